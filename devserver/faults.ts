@@ -1,0 +1,40 @@
+import { z } from 'zod';
+
+export const faultSchema = z.object({
+  path: z.string().min(1),
+  method: z.string().optional(),
+  kind: z.enum(['status', 'garbage', 'empty', 'hang', 'delay', 'drop']),
+  status: z.number().int().min(100).max(599).optional(),
+  code: z.string().optional(),
+  message: z.string().optional(),
+  delayMs: z.number().int().min(0).max(120000).optional(),
+  count: z.number().int().min(1).max(1000).default(1),
+});
+
+export type Fault = z.infer<typeof faultSchema>;
+
+/** The fault switch: the next `count` calls whose path starts with `path` misbehave as told. */
+export function createFaults() {
+  let faults: Fault[] = [];
+  return {
+    add(fault: Fault) {
+      faults.push(fault);
+    },
+    clear() {
+      faults = [];
+    },
+    take(method: string, path: string): Fault | undefined {
+      const index = faults.findIndex(
+        (f) => path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === method.toUpperCase()),
+      );
+      if (index < 0) return undefined;
+      const fault = faults[index];
+      fault.count -= 1;
+      if (fault.count <= 0) faults.splice(index, 1);
+      return fault;
+    },
+    list: () => faults,
+  };
+}
+
+export type Faults = ReturnType<typeof createFaults>;

@@ -1,0 +1,70 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+/** An error answered with the body the app expects: code, message, requestId, details. */
+export class DevError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+export const notFound = (what = 'Resource') => new DevError(404, 'NOT_FOUND', `${what} not found`);
+export const forbidden = () => new DevError(403, 'FORBIDDEN', 'You do not have access to this resource');
+export const invalidState = (message: string) => new DevError(409, 'INVALID_STATE', message);
+
+export function sendError(request: FastifyRequest, reply: FastifyReply, error: DevError) {
+  return reply.status(error.status).send({
+    code: error.code,
+    message: error.message,
+    requestId: request.id,
+    ...(error.details === undefined ? {} : { details: error.details }),
+  });
+}
+
+function issuesOf(error: z.ZodError): { field: string; issues: string[] }[] {
+  const byField = new Map<string, string[]>();
+  for (const issue of error.issues) {
+    const field = issue.path.length > 0 ? issue.path.join('.') : 'body';
+    byField.set(field, [...(byField.get(field) ?? []), issue.message]);
+  }
+  return [...byField].map(([field, issues]) => ({ field, issues }));
+}
+
+/** Parses a request part with a schema; a mismatch is a VALIDATION_ERROR listing field and issues. */
+export function parse<S extends z.ZodType>(schema: S, value: unknown): z.infer<S> {
+  const result = schema.safeParse(value ?? {});
+  if (!result.success) {
+    throw new DevError(400, 'VALIDATION_ERROR', 'Request validation failed', issuesOf(result.error));
+  }
+  return result.data;
+}
+
+/** Text fields: non-empty after trimming, bounded so that an oversized body is refused. */
+export const text = (max = 2000) => z.string().trim().min(1, 'required').max(max, 'too long');
+export const id = () => z.string().min(1, 'required').max(200, 'too long');
+
+export const cursorQuery = z.object({
+  cursor: z.string().max(200).optional(),
+  limit: z.coerce.number().int().min(1).max(100).optional(),
+});
+
+/** Pages a list that is ordered oldest first, from the newest end: the cursor is the index to stop before. */
+export function pageFromEnd<T>(items: T[], cursor: string | undefined, limit: number) {
+  const end = cursor === undefined ? items.length : Number.parseInt(cursor, 10);
+  if (!Number.isFinite(end) || end < 0 || end > items.length) {
+    throw new DevError(400, 'VALIDATION_ERROR', 'Request validation failed', [
+      { field: 'cursor', issues: ['invalid cursor'] },
+    ]);
+  }
+  const start = Math.max(0, end - limit);
+  return { items: items.slice(start, end), nextCursor: start > 0 ? String(start) : null };
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}

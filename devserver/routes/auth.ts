@@ -1,0 +1,147 @@
+import { randomInt } from 'node:crypto';
+
+import { z } from 'zod';
+
+import type { DevUser } from '../context';
+import { DevError, parse, text } from '../http';
+import { type RouteModule, userOf } from '../server';
+
+const phone = z.string().regex(/^[6-9]\d{9}$/, 'must be a 10-digit Indian mobile number');
+const deviceId = z.string().min(1, 'required').max(200, 'too long');
+const OTP_TTL_MS = 5 * 60 * 1000;
+const OTP_REQUESTS_PER_MINUTE = 5;
+
+const otpRequest = z.object({ phone, deviceId });
+const otpVerify = z.object({ phone, otp: z.string().regex(/^\d{6}$/, 'must be 6 digits'), deviceId });
+const emailRegister = z.object({
+  email: z.email('invalid email'),
+  password: z.string().min(8, 'too short').max(200, 'too long'),
+  firstName: text(100),
+  lastName: z.string().max(100, 'too long'),
+  deviceId,
+});
+const emailLogin = z.object({ email: z.email('invalid email'), password: z.string().min(1, 'required'), deviceId });
+const googleStart = z.object({ deviceId, redirectUri: z.string().min(1, 'required').max(2000) });
+const googleExchange = z.object({ code: z.string().min(1, 'required').max(2000), deviceId });
+const googleToken = z.object({ idToken: z.string().min(1, 'required').max(5000), deviceId });
+const refresh = z.object({ refreshToken: z.string().min(1, 'required'), deviceId });
+const logout = z.object({ deviceId: z.string().optional() });
+const contact = z.object({ email: z.email('invalid email').optional(), phone: phone.optional() }).strict();
+
+/** What the app keeps of a user; the server's own fields stay here. */
+export function publicUser(user: DevUser) {
+  const { password: _password, ...rest } = user;
+  return rest;
+}
+
+const invalidCode = () => new DevError(400, 'VALIDATION_ERROR', 'Invalid or expired code', [{ field: 'otp', issues: ['invalid or expired'] }]);
+
+export const authRoutes: RouteModule = (app, ctx) => {
+  const open = { config: { public: true } };
+  const codes = () => ctx.slot('otp', () => new Map<string, { code: string; expiresAt: number }>());
+  const requests = () => ctx.slot('otp-requests', () => new Map<string, number[]>());
+  const emailPasswords = () => ctx.slot('passwords', () => new Map<string, string>());
+
+  function signIn(user: DevUser, device: string) {
+    const session = ctx.issueSession(user.id, device);
+    return { accessToken: session.accessToken, refreshToken: session.refreshToken, user: publicUser(user) };
+  }
+
+  function userForPhone(number: string): DevUser {
+    return ctx.findUserByPhone(number) ?? ctx.addUser({ phone: number });
+  }
+
+  app.post('/auth/otp/request', open, async (request) => {
+    const body = parse(otpRequest, request.body);
+    const now = Date.now();
+    const recent = (requests().get(body.phone) ?? []).filter((t) => now - t < 60000);
+    if (recent.length >= OTP_REQUESTS_PER_MINUTE) {
+      throw new DevError(429, 'RATE_LIMITED', 'Too many code requests. Please wait a minute and try again.');
+    }
+    requests().set(body.phone, [...recent, now]);
+    const code = String(randomInt(0, 1000000)).padStart(6, '0');
+    codes().set(body.phone, { code, expiresAt: now + OTP_TTL_MS });
+    ctx.settings.log(`devserver: sign-in code for ${body.phone} is ${code}`);
+    return { ok: true, expiresInSeconds: OTP_TTL_MS / 1000 };
+  });
+
+  app.post('/auth/otp/verify', open, async (request) => {
+    const body = parse(otpVerify, request.body);
+    const early = ctx.settings.earlyAccessCode;
+    const sent = codes().get(body.phone);
+    const matchesSent = sent !== undefined && sent.expiresAt > Date.now() && sent.code === body.otp;
+    if (!(early !== '' && body.otp === early) && !matchesSent) throw invalidCode();
+    codes().delete(body.phone);
+    return signIn(userForPhone(body.phone), body.deviceId);
+  });
+
+  app.post('/auth/email/register', open, async (request) => {
+    const body = parse(emailRegister, request.body);
+    if ([...ctx.users.values()].some((u) => u.email === body.email)) {
+      throw new DevError(409, 'INVALID_STATE', 'An account with this email already exists');
+    }
+    const user = ctx.addUser({ email: body.email, firstName: body.firstName, lastName: body.lastName });
+    emailPasswords().set(body.email, body.password);
+    return signIn(user, body.deviceId);
+  });
+
+  app.post('/auth/email/login', open, async (request) => {
+    const body = parse(emailLogin, request.body);
+    const user = [...ctx.users.values()].find((u) => u.email === body.email);
+    if (!user || emailPasswords().get(body.email) !== body.password) {
+      throw new DevError(401, 'UNAUTHORIZED', 'Email or password is wrong');
+    }
+    return signIn(user, body.deviceId);
+  });
+
+  app.post('/auth/google/start', open, async (request) => {
+    const body = parse(googleStart, request.body);
+    const url = new URL(body.redirectUri);
+    url.searchParams.set('code', `dev-google-code-${body.deviceId}`);
+    return { authUrl: url.toString() };
+  });
+
+  app.post('/auth/google/exchange', open, async (request) => {
+    const body = parse(googleExchange, request.body);
+    if (!body.code.startsWith('dev-google-code-')) throw invalidCode();
+    return signIn(googleUser(), body.deviceId);
+  });
+
+  app.post('/auth/google/token', open, async (request) => {
+    const body = parse(googleToken, request.body);
+    if (body.idToken !== ctx.settings.googleDevToken) {
+      throw new DevError(401, 'UNAUTHORIZED', 'Google sign-in could not be verified');
+    }
+    return signIn(googleUser(), body.deviceId);
+  });
+
+  function googleUser(): DevUser {
+    const email = 'google.user@example.in';
+    return (
+      [...ctx.users.values()].find((u) => u.email === email) ??
+      ctx.addUser({ email, firstName: 'Google', lastName: 'User' })
+    );
+  }
+
+  app.post('/auth/refresh', open, async (request) => {
+    const body = parse(refresh, request.body);
+    const session = ctx.refresh(body.refreshToken, body.deviceId);
+    if (!session) throw new DevError(401, 'UNAUTHORIZED', 'Refresh token is invalid or expired');
+    return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+  });
+
+  app.post('/auth/logout', async (request) => {
+    parse(logout, request.body);
+    ctx.endSession((request.headers.authorization ?? '').slice(7));
+    return { ok: true };
+  });
+
+  app.get('/auth/me', async (request) => publicUser(userOf(request)));
+
+  app.patch('/auth/me/contact', async (request) => {
+    const body = parse(contact, request.body);
+    const user = userOf(request);
+    Object.assign(user, body);
+    return { user: publicUser(user) };
+  });
+};

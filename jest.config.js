@@ -1,0 +1,7 @@
+module.exports = {
+  preset: 'jest-expo',
+  testTimeout: 30000,
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/.expo/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.expo/'],
+};

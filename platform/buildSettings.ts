@@ -1,0 +1,22 @@
+import Constants from 'expo-constants';
+
+// Build settings are read from EXPO_PUBLIC_* variables, which the bundler inlines at build time.
+// Each is read by its literal name so that inlining works.
+function clean(value: string | undefined): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export const buildSettings = {
+  apiBaseUrl: clean(process.env.EXPO_PUBLIC_API_BASE_URL),
+  earlyAccessCode: clean(process.env.EXPO_PUBLIC_EARLY_ACCESS_CODE),
+  giphyApiKey: clean(process.env.EXPO_PUBLIC_GIPHY_API_KEY),
+  googleWebClientId: clean(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+  helplineName: clean(process.env.EXPO_PUBLIC_HELPLINE_NAME),
+  helplinePhone: clean(process.env.EXPO_PUBLIC_HELPLINE_PHONE),
+  helplineText: clean(process.env.EXPO_PUBLIC_HELPLINE_TEXT),
+};
+
+export function appConfigApiUrl(): string | undefined {
+  const extra = Constants.expoConfig?.extra as { apiUrl?: unknown } | undefined;
+  return typeof extra?.apiUrl === 'string' && extra.apiUrl !== '' ? extra.apiUrl : undefined;
+}

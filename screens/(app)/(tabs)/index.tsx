@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
+
+export default function DiscoverRoute() {
+  return <PlaceholderScreen title="Discover" />;
+}

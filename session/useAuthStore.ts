@@ -1,0 +1,210 @@
+import { create } from 'zustand';
+
+import { platformRandomUUID } from '../platform/randomUUID';
+import { secureStorage } from '../platform/secureStorage';
+import { createSerialQueue } from '../services/serialQueue';
+import { authApi, type AuthResponse, type AuthUser, type ContactUpdate, isAuthUser, type TokenPair } from './authApi';
+
+export type SessionStatus = 'loading' | 'authenticated' | 'anonymous';
+
+export const SESSION_KEYS = {
+  deviceId: 'DEVICE_ID',
+  accessToken: 'ACCESS_TOKEN',
+  refreshToken: 'REFRESH_TOKEN',
+  user: 'USER_JSON',
+} as const;
+
+const DEVICE_ID_MISSING = 'Device ID not initialized. Call bootstrap() first.';
+
+interface SessionState {
+  status: SessionStatus;
+  user: AuthUser | null;
+  accessToken: string | null;
+  refreshToken: string | null;
+  deviceId: string | null;
+}
+
+interface SessionActions {
+  bootstrap(): Promise<void>;
+  requestOtp(phone: string): Promise<unknown>;
+  verifyOtp(phone: string, otp: string): Promise<AuthResponse>;
+  registerWithEmail(email: string, password: string, firstName: string, lastName: string): Promise<AuthResponse>;
+  loginWithEmail(email: string, password: string): Promise<AuthResponse>;
+  completeAuth(response: AuthResponse): Promise<void>;
+  updateContact(contact: ContactUpdate): Promise<AuthUser>;
+  refreshSession(): Promise<TokenPair>;
+  logout(): Promise<void>;
+  setTokens(accessToken: string, refreshToken: string): Promise<void>;
+  /** Stores a refreshed pair only while the session still holds the refresh token it came from. */
+  setTokensIfCurrent(fromRefreshToken: string, pair: TokenPair): Promise<boolean>;
+  updateUser(user: AuthUser): Promise<void>;
+  clearAuth(): Promise<void>;
+  /** Clears the session only while it still holds the given refresh token. */
+  clearAuthIfCurrent(refreshToken: string): Promise<boolean>;
+}
+
+export type AuthStore = SessionState & SessionActions;
+
+// Session writes run one at a time, so a sign-out and a late token write can't interleave on the device.
+const enqueue = createSerialQueue();
+
+function requireDeviceId(deviceId: string | null): string {
+  if (!deviceId) throw new Error(DEVICE_ID_MISSING);
+  return deviceId;
+}
+
+function parseStoredUser(text: string): AuthUser {
+  const parsed: unknown = JSON.parse(text);
+  if (!isAuthUser(parsed)) throw new Error('Stored user record is not an object');
+  return parsed;
+}
+
+const signedOut = { status: 'anonymous', user: null, accessToken: null, refreshToken: null } as const;
+
+export const useAuthStore = create<AuthStore>()((set, get) => {
+  async function writeTokens(accessToken: string, refreshToken: string) {
+    await secureStorage.setItem(SESSION_KEYS.accessToken, accessToken);
+    await secureStorage.setItem(SESSION_KEYS.refreshToken, refreshToken);
+    set({ accessToken, refreshToken });
+  }
+
+  async function deleteSession() {
+    await secureStorage.deleteItem(SESSION_KEYS.accessToken);
+    await secureStorage.deleteItem(SESSION_KEYS.refreshToken);
+    await secureStorage.deleteItem(SESSION_KEYS.user);
+    set({ ...signedOut });
+  }
+
+  async function signIn(call: (deviceId: string) => Promise<AuthResponse>): Promise<AuthResponse> {
+    const response = await call(requireDeviceId(get().deviceId));
+    await get().completeAuth(response);
+    return response;
+  }
+
+  return {
+    status: 'loading',
+    user: null,
+    accessToken: null,
+    refreshToken: null,
+    deviceId: null,
+
+    async bootstrap() {
+      let deviceId: string | null = null;
+      try {
+        deviceId = await secureStorage.getItem(SESSION_KEYS.deviceId);
+        if (!deviceId) {
+          deviceId = platformRandomUUID();
+          await secureStorage.setItem(SESSION_KEYS.deviceId, deviceId);
+        }
+        const accessToken = await secureStorage.getItem(SESSION_KEYS.accessToken);
+        const refreshToken = await secureStorage.getItem(SESSION_KEYS.refreshToken);
+        const userJson = await secureStorage.getItem(SESSION_KEYS.user);
+        if (accessToken && refreshToken && userJson) {
+          set({ status: 'authenticated', user: parseStoredUser(userJson), accessToken, refreshToken, deviceId });
+        } else {
+          set({ ...signedOut, deviceId });
+        }
+      } catch (error) {
+        // The failure's text only: a stored record never reaches the console.
+        console.error('Auth bootstrap failed:', error instanceof Error ? error.message : String(error));
+        set({ ...signedOut, deviceId });
+      }
+    },
+
+    requestOtp(phone) {
+      return authApi.requestOtp(phone, requireDeviceId(get().deviceId));
+    },
+    verifyOtp(phone, otp) {
+      return signIn((deviceId) => authApi.verifyOtp(phone, otp, deviceId));
+    },
+    registerWithEmail(email, password, firstName, lastName) {
+      return signIn((deviceId) => authApi.registerWithEmail(email, password, firstName, lastName, deviceId));
+    },
+    loginWithEmail(email, password) {
+      return signIn((deviceId) => authApi.loginWithEmail(email, password, deviceId));
+    },
+
+    completeAuth(response) {
+      return enqueue(async () => {
+        await secureStorage.setItem(SESSION_KEYS.accessToken, response.accessToken);
+        await secureStorage.setItem(SESSION_KEYS.refreshToken, response.refreshToken);
+        await secureStorage.setItem(SESSION_KEYS.user, JSON.stringify(response.user));
+        set({
+          status: 'authenticated',
+          user: response.user,
+          accessToken: response.accessToken,
+          refreshToken: response.refreshToken,
+        });
+      });
+    },
+
+    async updateContact(contact) {
+      const accessToken = get().accessToken;
+      if (!accessToken) throw new Error('Not authenticated');
+      const answer = await authApi.updateContact(contact, accessToken);
+      if (!isAuthUser(answer?.user)) throw new Error('Invalid response from server');
+      await get().updateUser(answer.user);
+      return answer.user;
+    },
+
+    async refreshSession() {
+      const { refreshToken, deviceId } = get();
+      if (!refreshToken || !deviceId) throw new Error('No refresh token available');
+      const pair = await authApi.refresh(refreshToken, deviceId);
+      await get().setTokens(pair.accessToken, pair.refreshToken);
+      return pair;
+    },
+
+    async logout() {
+      const { deviceId, accessToken } = get();
+      if (deviceId && accessToken) {
+        try {
+          await authApi.logout(deviceId, accessToken);
+        } catch {
+          // Sign-out is local; the server call is a courtesy.
+        }
+      }
+      await get().clearAuth();
+    },
+
+    setTokens(accessToken, refreshToken) {
+      return enqueue(() => writeTokens(accessToken, refreshToken));
+    },
+
+    setTokensIfCurrent(fromRefreshToken, pair) {
+      return enqueue(async () => {
+        const { status, refreshToken } = get();
+        if (status !== 'authenticated' || refreshToken !== fromRefreshToken) return false;
+        await writeTokens(pair.accessToken, pair.refreshToken);
+        return true;
+      });
+    },
+
+    updateUser(user) {
+      return enqueue(async () => {
+        await secureStorage.setItem(SESSION_KEYS.user, JSON.stringify(user));
+        set({ user });
+      });
+    },
+
+    clearAuth() {
+      return enqueue(deleteSession);
+    },
+
+    clearAuthIfCurrent(refreshToken) {
+      return enqueue(async () => {
+        if (get().refreshToken !== refreshToken) return false;
+        await deleteSession();
+        return true;
+      });
+    },
+  };
+});
+
+export const getAccessToken = () => useAuthStore.getState().accessToken;
+export const getRefreshToken = () => useAuthStore.getState().refreshToken;
+export const getDeviceId = () => useAuthStore.getState().deviceId;
+
+export function isOnboarded(user: AuthUser | null): boolean {
+  return user?.onboarded === true;
+}

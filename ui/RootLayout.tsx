@@ -1,0 +1,50 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Slot } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '../api/queryClient';
+import { useStartupChecks } from '../services/useStartupChecks';
+import { useAuthStore } from '../session/useAuthStore';
+import { useAppFonts } from '../theme/useAppFonts';
+import { RootNavigationWrapper } from './RootNavigationWrapper';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+LogBox.ignoreLogs(['SafeAreaView has been deprecated']);
+
+export const SPINNER_COLOR = '#F4587A';
+
+export function RootLayout() {
+  const status = useAuthStore((s) => s.status);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    void useAuthStore.getState().bootstrap();
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+  useStartupChecks();
+
+  if (status === 'loading' || !fontsReady) {
+    return (
+      <SafeAreaProvider>
+        <View style={styles.spinner} testID="startup-spinner">
+          <ActivityIndicator size="large" color={SPINNER_COLOR} accessibilityLabel="Loading" />
+        </View>
+      </SafeAreaProvider>
+    );
+  }
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <RootNavigationWrapper>
+        <Slot />
+      </RootNavigationWrapper>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,29 @@
+import { DarkTheme, DefaultTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useRedirectRule } from '../session/useRedirectRule';
+
+export function RootNavigationWrapper({ children }: { children: ReactNode }) {
+  useRedirectRule();
+  const isDark = true;
+  const navigationTheme = isDark ? DarkTheme : DefaultTheme;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationThemeProvider value={navigationTheme}>
+        <SafeAreaProvider style={{ backgroundColor: navigationTheme.colors.background }}>
+          <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+            <StatusBar style={isDark ? 'light' : 'dark'} />
+            {children}
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </NavigationThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
