@@ -1,0 +1,13 @@
+/** The query-cache keys that several parts of the app share. Never write a key array at a call site. */
+export const queryKeys = {
+  conversations: () => ['conversations'] as const,
+  humanConversations: () => ['human-conversations'] as const,
+  messages: (conversationId: string) => ['messages', conversationId] as const,
+  humanMessages: (conversationId: string) => ['human-messages', conversationId] as const,
+  friend: (friendId: string) => ['friends', friendId] as const,
+  relationship: (friendId: string) => ['relationships', friendId] as const,
+  humanProfile: (userId: string) => ['marketplace', 'human', userId] as const,
+  humanConnectionState: (userId: string) => ['human-connections', 'state', userId] as const,
+  wallet: () => ['wallet'] as const,
+  profile: () => ['profile'] as const,
+};
