@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, jest } from '@jest/globals';
 
 // The secure store is a map in memory for tests; tests may make it fail.
-const memoryStore = new Map<string, string>();
+const mockMemoryStore = new Map<string, string>();
 
 jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => memoryStore.get(key) ?? null),
+  getItemAsync: jest.fn(async (key: string) => mockMemoryStore.get(key) ?? null),
   setItemAsync: jest.fn(async (key: string, value: string) => {
-    memoryStore.set(key, value);
+    mockMemoryStore.set(key, value);
   }),
   deleteItemAsync: jest.fn(async (key: string) => {
-    memoryStore.delete(key);
+    mockMemoryStore.delete(key);
   }),
 }));
 
-(globalThis as { __secureStore?: Map<string, string> }).__secureStore = memoryStore;
+(globalThis as { __secureStore?: Map<string, string> }).__secureStore = mockMemoryStore;
 
 beforeEach(() => {
-  memoryStore.clear();
+  mockMemoryStore.clear();
 });
 
 afterEach(() => {
