@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { closeBrowser, devServer, openSignedIn, pathOf, PHONES, phonePage, screenshotOnFailure, WEB_URL } from './support';
+
+beforeEach(async () => {
+  await devServer.reset();
+});
+after(closeBrowser);
+
+test('a fresh browser lands on the welcome route', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'fresh-welcome', async () => {
+    await page.goto(`${WEB_URL}/chats`);
+    await page.waitForURL((url) => url.pathname === '/welcome');
+  });
+});
+
+test('a signed-in new user goes to onboarding and an onboarded one to the tabs, across reloads', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'signed-in-routes', async () => {
+    await openSignedIn(page, PHONES.newUser);
+    await page.waitForURL((url) => url.pathname.startsWith('/name') || url.pathname === '/');
+    assert.notEqual(pathOf(page), '/welcome');
+    await page.getByText(/onboarding|name/i).first().waitFor();
+
+    await page.evaluate(() => localStorage.clear());
+    await openSignedIn(page, PHONES.onboardedUser);
+    await page.getByText('Discover').first().waitFor();
+    await page.reload();
+    await page.getByText('Discover').first().waitFor();
+    assert.notEqual(pathOf(page), '/welcome');
+  });
+});
