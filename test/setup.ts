@@ -22,3 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+// The keyboard tracker is native; its own jest mock stands in (keyboard hidden).
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));

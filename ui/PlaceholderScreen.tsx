@@ -1,12 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTheme } from '../theme/useTheme';
+import { Text } from './Text';
 
 /** The plainest screen that tells the user where they are, for routes whose screens come later. */
 export function PlaceholderScreen({ title }: { title: string }) {
+  const { colors } = useTheme();
   return (
-    <SafeAreaView style={styles.fill}>
+    <SafeAreaView style={[styles.fill, { backgroundColor: colors.bg.primary }]}>
       <View style={styles.centre}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" variant="heading" style={styles.title}>
           {title}
         </Text>
       </View>
@@ -15,7 +19,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#0B0B10' },
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  title: { textAlign: 'center' },
 });

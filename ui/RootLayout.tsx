@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '../api/queryClient';
 import { useStartupChecks } from '../services/useStartupChecks';
 import { useAuthStore } from '../session/useAuthStore';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/useAppFonts';
 import { RootNavigationWrapper } from './RootNavigationWrapper';
 
@@ -38,9 +39,11 @@ export function RootLayout() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <RootNavigationWrapper>
-        <Slot />
-      </RootNavigationWrapper>
+      <ThemeProvider>
+        <RootNavigationWrapper>
+          <Slot />
+        </RootNavigationWrapper>
+      </ThemeProvider>
     </QueryClientProvider>
   );
 }

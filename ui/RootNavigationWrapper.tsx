@@ -7,10 +7,11 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useRedirectRule } from '../session/useRedirectRule';
+import { useTheme } from '../theme/useTheme';
 
 export function RootNavigationWrapper({ children }: { children: ReactNode }) {
   useRedirectRule();
-  const isDark = true;
+  const { isDark } = useTheme();
   const navigationTheme = isDark ? DarkTheme : DefaultTheme;
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -1,0 +1,13 @@
+export { type ColorSet, darkColors, lightColors } from './colorSets';
+export { fonts } from './fonts';
+export { glowShadow } from './glowShadow';
+export { gradients } from './gradients';
+export { borderRadius, colors, fontSize, fontWeight, spacing, theme } from './legacyTheme';
+export { radius } from './radius';
+export { isThemeMode, resolveScheme, type ThemeMode } from './resolveScheme';
+export { type ThemeContextValue } from './ThemeContext';
+export { THEME_MODE_KEY, ThemeProvider } from './ThemeProvider';
+export { typography, type TypographyVariant } from './typography';
+export { useAppFonts } from './useAppFonts';
+export { useTheme } from './useTheme';
+export { useFonts } from 'expo-font';
