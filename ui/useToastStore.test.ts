@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { MAX_TOASTS, toast, TOAST_DURATION_MS, useToastStore } from './useToastStore';
 
 const messages = () => useToastStore.getState().toasts.map((t) => t.message);
@@ -36,9 +34,9 @@ describe('toast store', () => {
     ['error', TOAST_DURATION_MS.error],
   ] as const)('drops a %s toast after %i ms by itself', (kind, ms) => {
     toast[kind]('bye');
-    act(() => jest.advanceTimersByTime(ms - 1));
+    jest.advanceTimersByTime(ms - 1);
     expect(messages()).toEqual(['bye']);
-    act(() => jest.advanceTimersByTime(1));
+    jest.advanceTimersByTime(1);
     expect(messages()).toEqual([]);
   });
 
