@@ -1,0 +1,154 @@
+import { create } from 'zustand';
+
+import { isRecord } from '../api/ApiClientError';
+import { secureStorage } from '../platform/secureStorage';
+import { createSerialQueue } from '../services/serialQueue';
+
+export const KEEPSAKES_STORAGE_KEY = 'keepsakes_v1';
+export const MAX_KEEPSAKES = 12;
+
+export interface Keepsake {
+  id: string;
+  /** ISO-8601 time in UTC, the moment it was kept unless the caller gave one. */
+  date: string;
+  friendId: string;
+  kind: string;
+  quote: string;
+}
+
+export interface NewKeepsake {
+  friendId: string;
+  kind: string;
+  quote: string;
+  date?: string;
+}
+
+interface KeepsakeState {
+  /** True once a load from storage has been tried. */
+  hydrated: boolean;
+  /** Newest first, at most twelve over all friends together. */
+  keepsakes: Keepsake[];
+  /** Conversations whose moment offer was shown in this run of the app; never stored. */
+  offeredConversations: Record<string, true>;
+  hydrate: () => Promise<void>;
+  addKeepsake: (keepsake: NewKeepsake) => void;
+  markOffered: (conversationId: string) => void;
+  keepsakesFor: (friendId: string) => Keepsake[];
+}
+
+type StoredRead = { ok: true; list: Keepsake[] } | { ok: false };
+
+// Reads and writes go one at a time, so two quick keepsakes land in the order they were kept.
+const enqueue = createSerialQueue();
+// Kept this run but not yet written, newest first. Storage plus these is the whole truth, so a
+// list that could not be read is merged into, never written over.
+let unsaved: Keepsake[] = [];
+let loaded = false;
+
+function toKeepsake(value: unknown): Keepsake | null {
+  if (!isRecord(value)) return null;
+  const { id, date, friendId, kind, quote } = value;
+  if (typeof id !== 'string' || id === '' || typeof friendId !== 'string' || friendId === '') return null;
+  if (typeof date !== 'string' || typeof kind !== 'string' || typeof quote !== 'string') return null;
+  return { id, date, friendId, kind, quote };
+}
+
+/** The sound entries of a stored value, each id once; anything else counts as an empty list. */
+export function parseKeepsakes(text: string | null): Keepsake[] {
+  if (!text) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const list: Keepsake[] = [];
+  for (const entry of value) {
+    const keepsake = toKeepsake(entry);
+    if (!keepsake || seen.has(keepsake.id)) continue;
+    seen.add(keepsake.id);
+    list.push(keepsake);
+  }
+  return list.slice(0, MAX_KEEPSAKES);
+}
+
+async function readStored(): Promise<StoredRead> {
+  try {
+    return { ok: true, list: parseKeepsakes(await secureStorage.getItem(KEEPSAKES_STORAGE_KEY)) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function combine(newest: Keepsake[], older: Keepsake[]): Keepsake[] {
+  const ids = new Set(newest.map((k) => k.id));
+  return [...newest, ...older.filter((k) => !ids.has(k.id))].slice(0, MAX_KEEPSAKES);
+}
+
+function makeId(now: number, taken: Keepsake[]): string {
+  for (;;) {
+    const id = `ks-${now}-${Math.floor(Math.random() * 1000000)}`;
+    if (!taken.some((k) => k.id === id)) return id;
+  }
+}
+
+export const useKeepsakeStore = create<KeepsakeState>()((set, get) => {
+  async function persist(): Promise<void> {
+    const stored = await readStored();
+    // Without a sound read there is nothing safe to write over; the next add tries again.
+    if (!stored.ok) return;
+    const writing = unsaved;
+    const list = combine(writing, stored.list);
+    try {
+      await secureStorage.setItem(KEEPSAKES_STORAGE_KEY, JSON.stringify(list));
+    } catch {
+      return;
+    }
+    loaded = true;
+    unsaved = unsaved.filter((k) => !writing.includes(k));
+    set({ keepsakes: combine(unsaved, list), hydrated: true });
+  }
+
+  return {
+    hydrated: false,
+    keepsakes: [],
+    offeredConversations: {},
+
+    hydrate: async () => {
+      if (loaded) return;
+      await enqueue(async () => {
+        if (loaded) return;
+        const stored = await readStored();
+        if (!stored.ok) {
+          set({ hydrated: true });
+          return;
+        }
+        loaded = true;
+        // Moments kept while the read was under way stay, newest first, above the stored ones.
+        set({ keepsakes: combine(unsaved, stored.list), hydrated: true });
+      });
+    },
+
+    addKeepsake: ({ friendId, kind, quote, date }) => {
+      const now = Date.now();
+      const keepsake: Keepsake = {
+        id: makeId(now, get().keepsakes),
+        date: date ?? new Date(now).toISOString(),
+        friendId,
+        kind,
+        quote,
+      };
+      unsaved = [keepsake, ...unsaved].slice(0, MAX_KEEPSAKES);
+      set({ keepsakes: combine([keepsake], get().keepsakes) });
+      void enqueue(persist);
+    },
+
+    markOffered: (conversationId) => {
+      set({ offeredConversations: { ...get().offeredConversations, [conversationId]: true } });
+    },
+
+    keepsakesFor: (friendId) => get().keepsakes.filter((k) => k.friendId === friendId),
+  };
+});
