@@ -11,7 +11,10 @@ let SecureStore: typeof SecureStoreModule;
 /** A fresh app process: the module's memory starts empty, storage stays. */
 function startApp() {
   jest.isolateModules(() => {
+    // A fresh module registry stands for a restart of the app.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     SecureStore = require('expo-secure-store');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     store = (require('./useKeepsakeStore') as typeof StoreModule).useKeepsakeStore;
   });
 }
