@@ -1,0 +1,8 @@
+import { api } from './apiFetch';
+
+export const accountApi = {
+  /** Deletes the account on the server; the caller then ends the session. */
+  async deleteAccount(): Promise<unknown> {
+    return api.delete('/account');
+  },
+};

@@ -1,0 +1,70 @@
+import { api } from './apiFetch';
+import { apiPath } from './apiPath';
+import { expectRecord } from './expectRecord';
+
+/** The server's verdict before a call; amounts in whole paise. */
+export interface CallPrecheck {
+  friendId: string;
+  friendName: string;
+  ratePerMinPaise: number;
+  balancePaise: number;
+  minReservePaise: number;
+  maxEstimatedSeconds: number;
+  canStart: boolean;
+  capReached?: boolean;
+}
+
+export interface VoiceRtc {
+  url: string;
+  roomName: string;
+  token: string;
+  participantIdentity: string;
+  expiresAt: string;
+}
+
+/** The live audio session of a call. */
+export interface VoiceSession {
+  voiceSessionId: string;
+  /** "livekit_rtc_v1", "ws_pcm_v1", or another value that means no transport. */
+  transport: string;
+  wsUrl?: string;
+  wsToken?: string;
+  rtc?: VoiceRtc | null;
+}
+
+export interface CallStart {
+  callSessionId: string;
+  friendId: string;
+  friendName: string;
+  /** Passed on as it comes. */
+  startedAt: string;
+  ratePerMinPaise: number;
+  voiceSession?: VoiceSession | null;
+}
+
+/** The bill of an ended call. */
+export interface CallEnd {
+  callSessionId: string;
+  friendId: string;
+  friendName: string;
+  totalSeconds: number;
+  billableMinutes: number;
+  ratePerMinPaise: number;
+  totalCostPaise: number;
+  balanceAfterPaise: number;
+}
+
+export const callsApi = {
+  async precheckCall(friendId: string): Promise<CallPrecheck> {
+    return expectRecord<CallPrecheck>()(await api.post('/calls/precheck', { friendId }));
+  },
+  async startCall(friendId: string): Promise<CallStart> {
+    return expectRecord<CallStart>()(await api.post('/calls/start', { friendId }));
+  },
+  async endCall(callSessionId: string, clientDurationSeconds: number): Promise<CallEnd> {
+    return expectRecord<CallEnd>()(await api.post('/calls/end', { callSessionId, clientDurationSeconds }));
+  },
+  async getCall(id: string): Promise<unknown> {
+    return api.get(apiPath`/calls/${id}`);
+  },
+};

@@ -1,0 +1,31 @@
+import { api } from './apiFetch';
+import { apiPath } from './apiPath';
+import { expectRecord } from './expectRecord';
+
+/** The connection to one human user. */
+export interface HumanConnectionState {
+  targetUserId: string;
+  /** "NONE", "PENDING_OUTGOING", "PENDING_INCOMING", "CONNECTED" or "BLOCKED"; anything else reads as "NONE". */
+  state: string;
+}
+
+export interface HumanConnectionRequestResult {
+  /** "ACCEPTED": connected now; any other value: the request waits for the other person. */
+  status: string;
+  [field: string]: unknown;
+}
+
+export const humanConnectionsApi = {
+  async request(targetUserId: string): Promise<HumanConnectionRequestResult> {
+    return expectRecord<HumanConnectionRequestResult>()(await api.post('/human-connections/request', { targetUserId }));
+  },
+  async accept(id: string): Promise<unknown> {
+    return api.post(apiPath`/human-connections/${id}/accept`);
+  },
+  async decline(id: string): Promise<unknown> {
+    return api.post(apiPath`/human-connections/${id}/decline`);
+  },
+  async getState(userId: string): Promise<HumanConnectionState> {
+    return expectRecord<HumanConnectionState>()(await api.get(apiPath`/human-connections/state/${userId}`));
+  },
+};

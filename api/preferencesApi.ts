@@ -1,0 +1,31 @@
+import { api } from './apiFetch';
+import { expectRecord } from './expectRecord';
+
+export interface NumericRange {
+  min: number;
+  max: number;
+}
+
+/** The user's match preferences; the server answers with the whole record. */
+export interface MyPreferences {
+  /** Empty means everyone. */
+  preferredGenders: string[];
+  ageRange: NumericRange;
+  cities: string[];
+  languages: string[];
+  vibeTypes: string[];
+  /** Whole rupees per minute. */
+  priceRange: NumericRange;
+  availabilityOverlapRequired: boolean;
+  dealBreakers: string[];
+}
+
+export const preferencesApi = {
+  async getMyPreferences(): Promise<MyPreferences> {
+    return expectRecord<MyPreferences>()(await api.get('/preferences/me'));
+  },
+  /** The server takes part of a record (onboarding sends some fields) and answers with the whole one. */
+  async updateMyPreferences(preferences: Partial<MyPreferences>): Promise<MyPreferences> {
+    return expectRecord<MyPreferences>()(await api.put('/preferences/me', preferences));
+  },
+};

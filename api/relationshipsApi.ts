@@ -1,0 +1,59 @@
+import { api } from './apiFetch';
+import { apiPath } from './apiPath';
+import { buildQueryString } from './buildQueryString';
+import { expectRecord } from './expectRecord';
+
+/** The user's relation to one AI friend. */
+export interface RelationshipState {
+  /** "NONE", "REQUESTED" or "FRIENDS"; absent reads as "NONE". */
+  state?: string;
+  friendId?: string;
+}
+
+export type FriendRequestStatus = 'PENDING' | 'ACCEPTED';
+
+/** A friend request the signed-in user sent to an AI friend. */
+export interface FriendRequest {
+  id: string;
+  friendId: string;
+  /** "PENDING" or "ACCEPTED", shown as it comes. */
+  status: string;
+  createdAt: string;
+  friendSnapshot: { displayName: string; avatarUrl?: string | null };
+}
+
+export interface FriendRequestList {
+  items: FriendRequest[];
+}
+
+/** The figures of one friendship. */
+export interface JourneyStats {
+  messageCount: number;
+  callMinutes: number;
+  daysFriends: number;
+  /** 0 to 100; when absent or negative the app works one out. */
+  closenessScore?: number | null;
+}
+
+export const relationshipsApi = {
+  async createRequest(friendId: string): Promise<unknown> {
+    return api.post('/friend-requests', { friendId });
+  },
+  async listRequests(status?: FriendRequestStatus): Promise<FriendRequestList> {
+    return expectRecord<FriendRequestList>({ items: 'list' })(
+      await api.get(`/friend-requests${buildQueryString({ status: status || undefined })}`),
+    );
+  },
+  async acceptRequest(id: string): Promise<unknown> {
+    return api.post(apiPath`/friend-requests/${id}/accept`);
+  },
+  async declineRequest(id: string): Promise<unknown> {
+    return api.post(apiPath`/friend-requests/${id}/decline`);
+  },
+  async getRelationship(friendId: string): Promise<RelationshipState> {
+    return expectRecord<RelationshipState>()(await api.get(apiPath`/relationships/${friendId}`));
+  },
+  async getJourney(friendId: string): Promise<JourneyStats> {
+    return expectRecord<JourneyStats>()(await api.get(apiPath`/relationships/${friendId}/journey`));
+  },
+};

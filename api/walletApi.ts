@@ -1,0 +1,82 @@
+import { api, type ApiOptions } from './apiFetch';
+import { expectRecord } from './expectRecord';
+import { pageQuery } from './pageQuery';
+
+/** Amounts in fields ending in `Paise` are whole paise. */
+export interface SpendCap {
+  enabled: boolean;
+  amountPaise: number;
+}
+
+export interface LedgerEntry {
+  id: string;
+  /** "CREDIT" and "RELEASE" are money in; every other value is money out. */
+  type: string;
+  /** "TOPUP", "CALL", "BONUS", "ADJUSTMENT" or another kind. */
+  refType: string;
+  /** For a "TOPUP" entry, the checkout's payment id. */
+  refId: string;
+  amountPaise: number;
+  createdAt: string;
+}
+
+export interface Wallet {
+  balancePaise: number;
+  spendCap: SpendCap;
+  weeklySpentPaise: number;
+  ledger: LedgerEntry[];
+}
+
+/** Switching the cap off sends no amount. */
+export type SpendCapUpdate = { enabled: true; amountPaise?: number } | { enabled: false };
+
+export interface TopupOrder {
+  orderId: string;
+  /** "RAZORPAY" or "MOCK"; other values are paid through the Razorpay checkout. */
+  provider: string;
+  keyId: string;
+  amountPaise: number;
+  currency: string;
+}
+
+export interface TopupVerification {
+  verified: boolean;
+  credited: boolean;
+  /** "CAPTURED", "FAILED" or another state. */
+  status: string;
+}
+
+export interface IdempotencyOptions {
+  idempotencyKey?: string;
+}
+
+const WALLET_FIELDS = { spendCap: 'record', ledger: 'list' } as const;
+
+function idempotency(options?: IdempotencyOptions): ApiOptions | undefined {
+  return options?.idempotencyKey ? { headers: { 'idempotency-key': options.idempotencyKey } } : undefined;
+}
+
+export const walletApi = {
+  async getWallet(cursor?: string | null, limit?: number): Promise<Wallet> {
+    return expectRecord<Wallet>(WALLET_FIELDS)(await api.get(`/wallet/me${pageQuery(cursor, limit)}`));
+  },
+  async updateSpendCap(cap: SpendCapUpdate): Promise<Wallet> {
+    return expectRecord<Wallet>(WALLET_FIELDS)(await api.put('/wallet/me/spend-cap', cap));
+  },
+  async createTopupOrder(amountRupees: number, options?: IdempotencyOptions): Promise<TopupOrder> {
+    return expectRecord<TopupOrder>()(await api.post('/wallet/topup/order', { amountRupees }, idempotency(options)));
+  },
+  async confirmMockPayment(orderId: string, paymentId: string): Promise<unknown> {
+    return api.post('/wallet/mock/confirm', { orderId, paymentId });
+  },
+  async verifyTopupPayment(
+    orderId: string,
+    paymentId: string,
+    signature: string,
+    options?: IdempotencyOptions,
+  ): Promise<TopupVerification> {
+    return expectRecord<TopupVerification>()(
+      await api.post('/wallet/topup/verify', { orderId, paymentId, signature }, idempotency(options)),
+    );
+  },
+};
