@@ -30,7 +30,9 @@ function freshRoom(conversationId: string): RoomState {
 }
 
 function isForeground(): boolean {
-  return AppState.currentState === 'active';
+  // Before the first notice some platforms report no state yet; the app is then starting in front.
+  const state: string | null | undefined = AppState.currentState;
+  return state === 'active' || state === 'unknown' || state == null;
 }
 
 /**
