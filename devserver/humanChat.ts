@@ -1,0 +1,42 @@
+import { type DevHumanMessage, type HumanConversation, nextId, type World } from './world';
+
+export function appendHumanMessage(
+  world: World,
+  conversation: HumanConversation,
+  fields: Omit<DevHumanMessage, 'seq' | 'id' | 'conversationId'> & { id?: string },
+): DevHumanMessage {
+  conversation.lastSeq += 1;
+  const { id, ...rest } = fields;
+  const message: DevHumanMessage = {
+    id: id ?? nextId(world, 'hm'),
+    conversationId: conversation.id,
+    ...rest,
+    seq: conversation.lastSeq,
+  };
+  conversation.messages.push(message);
+  conversation.seqById.set(message.id, message.seq);
+  return message;
+}
+
+/** Seeded people answer some messages after a while, so the human room's polling has something to bring. */
+export function deliverDueHumanReplies(world: World, conversation: HumanConversation, now = Date.now()) {
+  const due = conversation.pendingReplies.filter((p) => p.dueAt <= now).sort((a, b) => a.dueAt - b.dueAt);
+  if (due.length === 0) return;
+  conversation.pendingReplies = conversation.pendingReplies.filter((p) => p.dueAt > now);
+  for (const reply of due) {
+    for (const message of conversation.messages) {
+      if (message.senderUserId !== reply.fromUserId && message.serverStatus !== 'SEEN') message.serverStatus = 'SEEN';
+    }
+    appendHumanMessage(world, conversation, {
+      senderUserId: reply.fromUserId,
+      text: reply.text,
+      createdAt: new Date(reply.dueAt).toISOString(),
+      serverStatus: 'SENT',
+    });
+  }
+}
+
+export function publicHumanMessage(message: DevHumanMessage) {
+  const { seq: _seq, ...rest } = message;
+  return rest;
+}

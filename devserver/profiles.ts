@@ -1,0 +1,103 @@
+import { type DevFriend, type DevHuman } from './seed/catalog';
+import { seedPhotoPath } from './seed/images';
+
+function photos(id: string, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => seedPhotoPath(id, i));
+}
+
+/** The friend as GET "/friends/{id}" gives it. */
+export function friendDetail(friend: DevFriend) {
+  const [hero, ...rest] = photos(friend.id, friend.photoCount);
+  return {
+    id: friend.id,
+    displayName: friend.displayName,
+    ...(hero ? { heroImageUrl: hero, avatarUrl: hero } : {}),
+    photoUrls: rest,
+    age: friend.age,
+    city: friend.city,
+    isOnline: friend.isOnline,
+    ...(friend.bio ? { bio: friend.bio } : {}),
+    intro: friend.intro,
+    tags: friend.tags,
+    languages: friend.languages,
+    prompts: friend.prompts,
+    vibe: friend.vibe,
+    ratePerMin: friend.ratePerMin,
+    lastSeenAt: new Date(Date.now() - (friend.isOnline ? 0 : 3 * 60 * 60 * 1000)).toISOString(),
+  };
+}
+
+/** A friend as an item of the friends feed. */
+export function feedFriend(friend: DevFriend) {
+  const detail = friendDetail(friend);
+  return {
+    id: detail.id,
+    displayName: detail.displayName,
+    heroImageUrl: detail.heroImageUrl,
+    avatarUrl: detail.avatarUrl,
+    age: detail.age,
+    city: detail.city,
+    intro: detail.intro,
+    tags: detail.tags,
+    languages: detail.languages,
+    vibe: detail.vibe,
+    ratePerMin: detail.ratePerMin,
+    isOnline: detail.isOnline,
+  };
+}
+
+export function friendFeedProfile(friend: DevFriend) {
+  const [hero, ...rest] = photos(friend.id, friend.photoCount);
+  return {
+    id: friend.id,
+    kind: 'AI_PROFILE',
+    displayName: friend.displayName,
+    age: friend.age,
+    city: friend.city,
+    intro: friend.intro,
+    tags: friend.tags,
+    ...(hero ? { heroImageUrl: hero, avatarUrl: hero } : {}),
+    photoUrls: rest,
+    isOnline: friend.isOnline,
+    pricing: { ratePerMin: friend.ratePerMin, mode: 'PAID_AI' },
+    ratePerMin: friend.ratePerMin,
+    vibe: friend.vibe,
+    languages: friend.languages,
+    badges: { creator: false },
+  };
+}
+
+export function humanFeedProfile(human: DevHuman) {
+  const [hero, ...rest] = photos(human.id, human.photoCount);
+  return {
+    id: human.id,
+    kind: 'HUMAN_PROFILE',
+    displayName: human.displayName,
+    age: human.age,
+    city: human.city,
+    intro: human.bio,
+    tags: human.tags,
+    ...(hero ? { heroImageUrl: hero, avatarUrl: hero } : {}),
+    photoUrls: rest,
+    isOnline: human.isOnline,
+    pricing: { ratePerMin: human.ratePerMin, mode: human.creator ? 'PAID_CREATOR' : 'FREE_CHAT' },
+    vibe: human.vibe,
+    languages: human.languages,
+    badges: { creator: human.creator },
+  };
+}
+
+export function humanProfile(human: DevHuman) {
+  const [hero] = photos(human.id, human.photoCount);
+  return {
+    id: human.id,
+    displayName: human.displayName,
+    ...(hero ? { avatarUrl: hero } : {}),
+    badges: { verifiedHuman: human.verified, creator: human.creator },
+    bio: human.bio,
+    city: human.city,
+    tags: human.tags,
+    age: human.age,
+    isOnline: human.isOnline,
+  };
+}

@@ -1,0 +1,181 @@
+import { z } from 'zod';
+
+import { id, invalidState, notFound, parse, text } from '../http';
+import { appendHumanMessage, deliverDueHumanReplies, publicHumanMessage } from '../humanChat';
+import { historyPage, historyQuery, updatesQuery, updatesSince } from '../paging';
+import { type RouteModule, userOf } from '../server';
+import {
+  type HumanConversation,
+  humanConversationFor,
+  humanOr404,
+  nextId,
+  otherParticipant,
+  personOf,
+  type World,
+  worldOf,
+} from '../world';
+import { connectionState } from './humanConnections';
+
+const TYPING_LEAD_MS = 2000;
+
+export const humanChatRoutes: RouteModule = (app, ctx) => {
+  const idParams = z.object({ id: id() });
+
+  function conversationOf(world: World, me: string, conversationId: string): HumanConversation {
+    const conversation = humanConversationFor(world, me, conversationId);
+    deliverDueHumanReplies(world, conversation);
+    return conversation;
+  }
+
+  function otherTyping(conversation: HumanConversation, me: string, now = Date.now()): boolean {
+    const other = otherParticipant(conversation, me);
+    if (conversation.typing.get(other)) return true;
+    return conversation.pendingReplies.some((p) => p.fromUserId === other && p.dueAt - TYPING_LEAD_MS <= now && now < p.dueAt);
+  }
+
+  function summary(world: World, conversation: HumanConversation, me: string) {
+    const other = otherParticipant(conversation, me);
+    const person = personOf(world, ctx, other);
+    const last = conversation.messages[conversation.messages.length - 1];
+    const readSeq = conversation.lastReadSeq.get(me) ?? 0;
+    return {
+      conversationId: conversation.id,
+      targetUserId: other,
+      targetSnapshot: {
+        displayName: person.displayName,
+        ...(person.avatarUrl ? { avatarUrl: person.avatarUrl } : {}),
+        verificationStatus: person.verified ? 'VERIFIED' : 'UNVERIFIED',
+      },
+      lastMessagePreview: last ? last.text : '',
+      ...(last ? { lastMessageAt: last.createdAt } : {}),
+      unreadCount: conversation.messages.filter((m) => m.senderUserId !== me && m.seq > readSeq).length,
+      isTargetTyping: otherTyping(conversation, me),
+    };
+  }
+
+  app.post('/human-conversations', async (request) => {
+    const body = parse(z.object({ targetUserId: id() }), request.body);
+    const world = worldOf(ctx);
+    const me = userOf(request).id;
+    const target = humanOr404(world, body.targetUserId);
+    if (connectionState(world, me, target.id) !== 'CONNECTED') {
+      throw invalidState('You can chat once you are connected');
+    }
+    let conversation = [...world.humanConversations.values()].find(
+      (c) => c.participants.includes(me) && c.participants.includes(target.id),
+    );
+    if (!conversation) {
+      conversation = {
+        id: nextId(world, 'hc'),
+        participants: [me, target.id],
+        messages: [],
+        seqById: new Map(),
+        lastSeq: 0,
+        lastReadSeq: new Map(),
+        typing: new Map(),
+        hiddenFor: new Set(),
+        pendingReplies: [],
+      };
+      world.humanConversations.set(conversation.id, conversation);
+    }
+    conversation.hiddenFor.delete(me);
+    return { conversationId: conversation.id };
+  });
+
+  app.get('/human-conversations', async (request) => {
+    const world = worldOf(ctx);
+    const me = userOf(request).id;
+    const items = [...world.humanConversations.values()]
+      .filter((c) => c.participants.includes(me) && !c.hiddenFor.has(me))
+      .map((c) => {
+        deliverDueHumanReplies(world, c);
+        return summary(world, c, me);
+      })
+      .sort((a, b) => (b.lastMessageAt ?? '').localeCompare(a.lastMessageAt ?? ''));
+    return { items };
+  });
+
+  app.get('/human-conversations/:id/messages', async (request) => {
+    const params = parse(idParams, request.params);
+    const query = parse(historyQuery, request.query);
+    const conversation = conversationOf(worldOf(ctx), userOf(request).id, params.id);
+    const page = historyPage(conversation.messages, query.cursor, query.limit);
+    return { items: page.items.map(publicHumanMessage), nextCursor: page.nextCursor };
+  });
+
+  app.post('/human-conversations/:id/messages', async (request) => {
+    const params = parse(idParams, request.params);
+    const body = parse(z.object({ text: text(2000) }), request.body);
+    const world = worldOf(ctx);
+    const me = userOf(request).id;
+    const conversation = conversationOf(world, me, params.id);
+    const other = otherParticipant(conversation, me);
+    if (connectionState(world, me, other) !== 'CONNECTED') throw invalidState('You can no longer message this person');
+    const message = appendHumanMessage(world, conversation, {
+      senderUserId: me,
+      text: body.text,
+      createdAt: new Date().toISOString(),
+      serverStatus: 'SENT',
+    });
+    conversation.typing.set(me, false);
+    const human = world.humans.get(other);
+    if (human && human.replies.length > 0) {
+      const turn = conversation.messages.filter((m) => m.senderUserId === me).length - 1;
+      conversation.pendingReplies.push({
+        fromUserId: other,
+        text: human.replies[turn % human.replies.length],
+        dueAt: Date.now() + ctx.settings.replyDelayMs,
+      });
+    }
+    return { message: publicHumanMessage(message) };
+  });
+
+  app.get('/human-conversations/:id/updates', async (request) => {
+    const params = parse(idParams, request.params);
+    const query = parse(updatesQuery, request.query);
+    const me = userOf(request).id;
+    const conversation = conversationOf(worldOf(ctx), me, params.id);
+    const updates = updatesSince(conversation.messages, conversation.seqById, query.cursor);
+    return {
+      newMessages: updates.newMessages.map(publicHumanMessage),
+      cursor: updates.cursor,
+      typing: { friendTyping: otherTyping(conversation, me) },
+    };
+  });
+
+  app.post('/human-conversations/:id/typing', async (request) => {
+    const params = parse(idParams, request.params);
+    const body = parse(z.object({ isTyping: z.boolean() }), request.body);
+    const me = userOf(request).id;
+    conversationOf(worldOf(ctx), me, params.id).typing.set(me, body.isTyping);
+    return { ok: true };
+  });
+
+  app.get('/human-conversations/:id/typing-status', async (request) => {
+    const params = parse(idParams, request.params);
+    const me = userOf(request).id;
+    const conversation = conversationOf(worldOf(ctx), me, params.id);
+    return { friendTyping: otherTyping(conversation, me), userTyping: conversation.typing.get(me) ?? false };
+  });
+
+  app.post('/human-conversations/:id/read', async (request) => {
+    const params = parse(idParams, request.params);
+    const body = parse(z.object({ messageId: id().optional() }).strict(), request.body);
+    const me = userOf(request).id;
+    const conversation = conversationOf(worldOf(ctx), me, params.id);
+    const seq = body.messageId === undefined ? conversation.lastSeq : conversation.seqById.get(body.messageId);
+    if (seq === undefined) throw notFound('Message');
+    conversation.lastReadSeq.set(me, Math.max(conversation.lastReadSeq.get(me) ?? 0, seq));
+    for (const message of conversation.messages) {
+      if (message.senderUserId !== me && message.seq <= seq) message.serverStatus = 'SEEN';
+    }
+    return { ok: true };
+  });
+
+  app.delete('/human-conversations/:id', async (request) => {
+    const params = parse(idParams, request.params);
+    const me = userOf(request).id;
+    conversationOf(worldOf(ctx), me, params.id).hiddenFor.add(me);
+    return { ok: true };
+  });
+};

@@ -1,0 +1,307 @@
+import type { DevContext } from './context';
+import { forbidden, notFound } from './http';
+import { type DevFriend, type DevHuman, seedFriends, seedHumans } from './seed/catalog';
+import { seedWorld } from './seed/world';
+
+export type MessageStatus = 'SENT' | 'DELIVERED' | 'SEEN';
+
+export interface DevChatMessage {
+  seq: number;
+  id: string;
+  conversationId: string;
+  sender: 'USER' | 'FRIEND';
+  text: string;
+  createdAt: string;
+  replyToMessageId?: string;
+  mediaType?: string;
+  mediaUrl?: string;
+  mediaDurationSec?: number;
+  serverStatus?: MessageStatus;
+  metadata?: Record<string, unknown>;
+  reaction?: string;
+}
+
+/** A friend reply promised by a send and written once its time has come. */
+export interface PendingReply {
+  pendingReplyId: string;
+  userMessageId: string;
+  text: string;
+  dueAt: number;
+}
+
+export interface AiConversation {
+  id: string;
+  userId: string;
+  friendId: string;
+  messages: DevChatMessage[];
+  /** Every id ever given out in this conversation, deleted ones included, so old cursors stay valid. */
+  seqById: Map<string, number>;
+  lastSeq: number;
+  lastReadSeq: number;
+  pendingReplies: PendingReply[];
+  userTyping: boolean;
+  repliesSent: number;
+}
+
+export interface DevHumanMessage {
+  seq: number;
+  id: string;
+  conversationId: string;
+  senderUserId: string;
+  text: string;
+  createdAt: string;
+  serverStatus?: MessageStatus;
+}
+
+export interface HumanPendingReply {
+  fromUserId: string;
+  text: string;
+  dueAt: number;
+}
+
+export interface HumanConversation {
+  id: string;
+  participants: [string, string];
+  messages: DevHumanMessage[];
+  seqById: Map<string, number>;
+  lastSeq: number;
+  lastReadSeq: Map<string, number>;
+  typing: Map<string, boolean>;
+  hiddenFor: Set<string>;
+  pendingReplies: HumanPendingReply[];
+}
+
+/** A connection request between two users; once accepted it is the connection itself. */
+export interface HumanConnection {
+  id: string;
+  fromUserId: string;
+  toUserId: string;
+  status: 'PENDING' | 'CONNECTED';
+  createdAt: string;
+}
+
+export interface DevFriendRequest {
+  id: string;
+  userId: string;
+  friendId: string;
+  status: 'PENDING' | 'ACCEPTED' | 'DECLINED';
+  createdAt: string;
+  /** When the friend accepts, for requests still pending. */
+  acceptAt?: number;
+}
+
+export interface LedgerEntry {
+  id: string;
+  type: string;
+  refType: string;
+  refId: string;
+  amountPaise: number;
+  createdAt: string;
+}
+
+export interface DevWallet {
+  balancePaise: number;
+  spendCap: { enabled: boolean; amountPaise: number };
+  weeklySpentPaise: number;
+  /** Newest first. */
+  ledger: LedgerEntry[];
+}
+
+export interface TopupOrderRecord {
+  orderId: string;
+  userId: string;
+  amountPaise: number;
+  idempotencyKey?: string;
+  paymentId?: string;
+  credited: boolean;
+}
+
+export interface CallRecord {
+  callSessionId: string;
+  userId: string;
+  friendId: string;
+  friendName: string;
+  startedAt: string;
+  ratePerMinPaise: number;
+  endedAt?: string;
+  bill?: Record<string, unknown>;
+}
+
+export interface DevNotification {
+  id: string;
+  userId: string;
+  kind: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+  createdAt: string;
+  readAt: string | null;
+}
+
+export interface BlockedRecord {
+  targetId: string;
+  targetType: 'FRIEND' | 'HUMAN_USER';
+  blockedAt: string;
+}
+
+export interface UserState {
+  relationships: Map<string, { state: 'NONE' | 'REQUESTED' | 'FRIENDS'; since?: string }>;
+  wallet: DevWallet;
+  profile: Record<string, unknown>;
+  preferences: Record<string, unknown>;
+  blocked: Map<string, BlockedRecord>;
+  reports: Record<string, unknown>[];
+  listing: Record<string, unknown>;
+  callMinutesByFriend: Map<string, number>;
+}
+
+export interface World {
+  friends: Map<string, DevFriend>;
+  humans: Map<string, DevHuman>;
+  users: Map<string, UserState>;
+  aiConversations: Map<string, AiConversation>;
+  humanConversations: Map<string, HumanConversation>;
+  connections: HumanConnection[];
+  friendRequests: DevFriendRequest[];
+  orders: Map<string, TopupOrderRecord>;
+  verifications: Map<string, Record<string, unknown>>;
+  calls: Map<string, CallRecord>;
+  notifications: DevNotification[];
+  media: Map<string, { mimetype: string; data: Buffer }>;
+  counter: number;
+}
+
+export const DEFAULT_PREFERENCES = {
+  preferredGenders: [] as string[],
+  ageRange: { min: 18, max: 60 },
+  cities: [] as string[],
+  languages: [] as string[],
+  vibeTypes: ['intimate', 'casual', 'professional'],
+  priceRange: { min: 1, max: 99 },
+  availabilityOverlapRequired: false,
+  dealBreakers: [] as string[],
+};
+
+export function createWorld(): World {
+  return {
+    friends: new Map(seedFriends().map((f) => [f.id, f])),
+    humans: new Map(seedHumans().map((h) => [h.id, h])),
+    users: new Map(),
+    aiConversations: new Map(),
+    humanConversations: new Map(),
+    connections: [],
+    friendRequests: [],
+    orders: new Map(),
+    verifications: new Map(),
+    calls: new Map(),
+    notifications: [],
+    media: new Map(),
+    counter: 0,
+  };
+}
+
+/** The development world, seeded on first use and rebuilt after a reset. */
+export function worldOf(ctx: DevContext): World {
+  return ctx.slot('world', () => seedWorld(createWorld(), Date.now()));
+}
+
+export function nextId(world: World, prefix: string): string {
+  world.counter += 1;
+  return `${prefix}_${world.counter}`;
+}
+
+export function freshUserState(firstName = ''): UserState {
+  return {
+    relationships: new Map(),
+    wallet: {
+      balancePaise: 0,
+      spendCap: { enabled: false, amountPaise: 100000 },
+      weeklySpentPaise: 0,
+      ledger: [],
+    },
+    profile: firstName ? { name: firstName } : {},
+    preferences: { ...DEFAULT_PREFERENCES },
+    blocked: new Map(),
+    reports: [],
+    listing: { isListed: false },
+    callMinutesByFriend: new Map(),
+  };
+}
+
+/** The signed-in user's own state; a user the seed does not know starts afresh. */
+export function stateOf(world: World, userId: string): UserState {
+  let state = world.users.get(userId);
+  if (!state) {
+    state = freshUserState();
+    world.users.set(userId, state);
+  }
+  return state;
+}
+
+export function friendOr404(world: World, friendId: string): DevFriend {
+  const friend = world.friends.get(friendId);
+  if (!friend) throw notFound('Friend');
+  return friend;
+}
+
+export function humanOr404(world: World, userId: string): DevHuman {
+  const human = world.humans.get(userId);
+  if (!human) throw notFound('User');
+  return human;
+}
+
+/** The relationship, with a pending request accepted once its time has come. */
+export function relationshipOf(world: World, userId: string, friendId: string, now = Date.now()) {
+  settleFriendRequests(world, now);
+  return stateOf(world, userId).relationships.get(friendId) ?? { state: 'NONE' as const };
+}
+
+export function settleFriendRequests(world: World, now = Date.now()) {
+  for (const request of world.friendRequests) {
+    if (request.status === 'PENDING' && request.acceptAt !== undefined && request.acceptAt <= now) {
+      request.status = 'ACCEPTED';
+      stateOf(world, request.userId).relationships.set(request.friendId, {
+        state: 'FRIENDS',
+        since: new Date(request.acceptAt).toISOString(),
+      });
+    }
+  }
+}
+
+export function aiConversationFor(world: World, userId: string, id: string): AiConversation {
+  const conversation = world.aiConversations.get(id);
+  if (!conversation) throw notFound('Conversation');
+  if (conversation.userId !== userId) throw forbidden();
+  return conversation;
+}
+
+export function humanConversationFor(world: World, userId: string, id: string): HumanConversation {
+  const conversation = world.humanConversations.get(id);
+  if (!conversation || conversation.hiddenFor.has(userId)) throw notFound('Conversation');
+  if (!conversation.participants.includes(userId)) throw forbidden();
+  return conversation;
+}
+
+export function otherParticipant(conversation: HumanConversation, userId: string): string {
+  return conversation.participants[0] === userId ? conversation.participants[1] : conversation.participants[0];
+}
+
+/** A display name and picture for any user id: a seeded human, else a signed-up user. */
+export function personOf(world: World, ctx: DevContext, userId: string) {
+  const human = world.humans.get(userId);
+  if (human) {
+    return {
+      displayName: human.displayName,
+      avatarUrl: human.photoCount > 0 ? `/media/seed/${human.id}-0.svg` : undefined,
+      verified: human.verified,
+    };
+  }
+  const user = ctx.users.get(userId);
+  const name = user ? `${user.firstName} ${user.lastName}`.trim() : '';
+  const avatarUrl = world.users.get(userId)?.profile.avatarUrl;
+  return {
+    displayName: name || 'Velmio user',
+    avatarUrl: typeof avatarUrl === 'string' ? avatarUrl : undefined,
+    verified: false,
+  };
+}
