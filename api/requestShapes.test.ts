@@ -183,11 +183,9 @@ describe('multipart uploads', () => {
   let appended: [string, unknown][];
   beforeEach(() => {
     appended = [];
-    const original = FormData.prototype.append;
-    jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: unknown) {
+    jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
       appended.push([name, value]);
-      original.call(this, name, String(value));
-    } as typeof original);
+    });
   });
 
   it('sends the picked avatar as the part "file", as it stands', async () => {
