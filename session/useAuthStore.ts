@@ -53,9 +53,15 @@ function requireDeviceId(deviceId: string | null): string {
   return deviceId;
 }
 
+// The parser's own message quotes the text, so it is replaced: a user record never reaches the console.
 function parseStoredUser(text: string): AuthUser {
-  const parsed: unknown = JSON.parse(text);
-  if (!isAuthUser(parsed)) throw new Error('Stored user record is not an object');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Error('Stored user record is unreadable');
+  }
+  if (!isAuthUser(parsed)) throw new Error('Stored user record is unreadable');
   return parsed;
 }
 
@@ -111,16 +117,16 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
       }
     },
 
-    requestOtp(phone) {
+    async requestOtp(phone) {
       return authApi.requestOtp(phone, requireDeviceId(get().deviceId));
     },
-    verifyOtp(phone, otp) {
+    async verifyOtp(phone, otp) {
       return signIn((deviceId) => authApi.verifyOtp(phone, otp, deviceId));
     },
-    registerWithEmail(email, password, firstName, lastName) {
+    async registerWithEmail(email, password, firstName, lastName) {
       return signIn((deviceId) => authApi.registerWithEmail(email, password, firstName, lastName, deviceId));
     },
-    loginWithEmail(email, password) {
+    async loginWithEmail(email, password) {
       return signIn((deviceId) => authApi.loginWithEmail(email, password, deviceId));
     },
 

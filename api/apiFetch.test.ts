@@ -1,0 +1,202 @@
+import { useAuthStore } from '../session/useAuthStore';
+import { deferred, type FakeAnswer, installFakeFetch } from '../test/fakeFetch';
+import { ApiClientError } from './ApiClientError';
+import { api, apiFetch } from './apiFetch';
+
+const store = () => useAuthStore.getState();
+
+function signedIn(overrides: Partial<ReturnType<typeof store>> = {}) {
+  useAuthStore.setState({
+    status: 'authenticated',
+    user: { id: 'u1', onboarded: true },
+    accessToken: 'old-access',
+    refreshToken: 'old-refresh',
+    deviceId: 'device-1',
+    ...overrides,
+  });
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ApiClientError> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as ApiClientError;
+  }
+  throw new Error('expected a failure');
+}
+
+const NEW_PAIR = { accessToken: 'new-access', refreshToken: 'new-refresh' };
+
+beforeEach(() => signedIn());
+
+describe('building a request', () => {
+  it('sends JSON headers, the bearer token and no body on a GET', async () => {
+    const { calls } = installFakeFetch(() => ({ body: { ok: true } }));
+    await api.get('/wallet', { headers: { 'content-type': 'text/plain', 'X-Extra': '1' } });
+    expect(calls[0].url).toBe('http://localhost:4678/wallet');
+    expect(calls[0].headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer old-access',
+      'X-Extra': '1',
+    });
+    expect(calls[0].body).toBeUndefined();
+  });
+
+  it('leaves the content type of a multipart form to the HTTP client', async () => {
+    const { calls } = installFakeFetch(() => ({ body: {} }));
+    const form = new FormData();
+    form.append('file', 'x');
+    await api.post('/upload', form, { headers: { 'Content-Type': 'application/json' } });
+    expect(Object.keys(calls[0].headers).map((h) => h.toLowerCase())).not.toContain('content-type');
+    expect(calls[0].body).toBe(form);
+  });
+
+  it('sends no Authorization header when signed out, and a JSON body when given', async () => {
+    useAuthStore.setState({ accessToken: null });
+    const { calls } = installFakeFetch(() => ({ body: {} }));
+    await api.post('/x', { a: 1 });
+    expect(calls[0].headers.Authorization).toBeUndefined();
+    expect(calls[0].body).toEqual({ a: 1 });
+  });
+});
+
+describe('failure shapes', () => {
+  it.each<[string, FakeAnswer, Partial<ApiClientError>]>([
+    [
+      'no answer',
+      { networkError: 'Network request failed' },
+      { code: 'INTERNAL_ERROR', message: 'Unable to connect to server. Please check your internet connection.', requestId: 'network-error', status: 0, details: 'Network request failed' },
+    ],
+    ['2xx that is not JSON', { status: 200, body: '<html>', headers: { 'x-request-id': 'r1' } }, { code: 'INTERNAL_ERROR', message: 'Invalid response from server', requestId: 'r1', status: 200, details: undefined }],
+    ['an empty 204', { status: 204, body: '' }, { message: 'Invalid response from server', requestId: 'unknown', status: 204 }],
+    [
+      'an error body with its own request id',
+      { status: 409, body: { code: 'INVALID_STATE', message: 'Nope', requestId: 'body-id', details: { a: 1 } }, headers: { 'x-request-id': 'hdr' } },
+      { code: 'INVALID_STATE', message: 'Nope', requestId: 'body-id', status: 409, details: { a: 1 } },
+    ],
+    [
+      'an error body without a request id, header present',
+      { status: 404, body: { code: 'NOT_FOUND', message: 'Gone' }, headers: { 'x-request-id': 'hdr' } },
+      { code: 'NOT_FOUND', message: 'Gone', requestId: 'hdr', status: 404 },
+    ],
+    ['an error body without request id or header', { status: 404, body: { code: 'NOT_FOUND', message: 'Gone' } }, { requestId: 'unknown', status: 404 }],
+    ['a 500 without a body', { status: 500, body: '' }, { code: 'INTERNAL_ERROR', message: 'Server error. Please try again later.', status: 500 }],
+    ['a 503 whose message is empty', { status: 503, body: { code: 'X', message: '' } }, { message: 'Server error. Please try again later.', status: 503 }],
+    ['a 422 without a usable body', { status: 422, body: { code: 'X', message: '' } }, { code: 'INTERNAL_ERROR', message: 'Something went wrong. Please try again.', status: 422 }],
+    ['a 400 with garbage', { status: 400, body: 'oops' }, { message: 'Something went wrong. Please try again.', status: 400, details: undefined }],
+  ])('%s', async (_name, answer, expected) => {
+    installFakeFetch(() => answer);
+    const error = await failureOf(api.get('/thing'));
+    expect(error).toBeInstanceOf(ApiClientError);
+    expect(error.name).toBe('ApiClientError');
+    expect(error).toMatchObject(expected);
+  });
+});
+
+describe('the shared token refresh', () => {
+  function refreshServer(refreshAnswer: () => Promise<FakeAnswer> | FakeAnswer) {
+    return installFakeFetch((req) => {
+      if (req.path === '/auth/refresh') return refreshAnswer();
+      const token = req.headers.Authorization;
+      if (token === 'Bearer new-access') return { body: { path: req.path } };
+      return { status: 401, body: { code: 'UNAUTHORIZED', message: 'expired' }, headers: { 'x-request-id': 'r401' } };
+    });
+  }
+
+  it('makes one refresh for several 401s and repeats each request once with the new token', async () => {
+    const gate = deferred<FakeAnswer>();
+    const { calls } = refreshServer(() => gate.promise);
+    const results = Promise.all(['/a', '/b', '/c'].map((p) => api.get(p)));
+    await new Promise((r) => setTimeout(r, 0));
+    gate.resolve({ body: NEW_PAIR });
+    await expect(results).resolves.toEqual([{ path: '/a' }, { path: '/b' }, { path: '/c' }]);
+    const refreshCalls = calls.filter((c) => c.path === '/auth/refresh');
+    expect(refreshCalls).toHaveLength(1);
+    expect(refreshCalls[0].body).toEqual({ refreshToken: 'old-refresh', deviceId: 'device-1' });
+    expect(refreshCalls[0].headers.Authorization).toBeUndefined();
+    expect(calls.filter((c) => c.path === '/a')).toHaveLength(2);
+    expect(store().accessToken).toBe('new-access');
+    expect((globalThis as { __secureStore: Map<string, string> }).__secureStore.get('REFRESH_TOKEN')).toBe('new-refresh');
+  });
+
+  it('does not refresh again when the repeat gets 401', async () => {
+    const { calls } = installFakeFetch((req) => (req.path === '/auth/refresh' ? { body: NEW_PAIR } : { status: 401, body: '' }));
+    const error = await failureOf(api.get('/a'));
+    expect(calls.filter((c) => c.path === '/auth/refresh')).toHaveLength(1);
+    expect(error).toMatchObject({ status: 401, message: 'Something went wrong. Please try again.' });
+    expect(store().status).toBe('authenticated');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['rejected', { status: 401, body: { code: 'UNAUTHORIZED', message: 'bad refresh' } }],
+    ['answered with a server error', { status: 500, body: '' }],
+    ['answered without both tokens', { body: { accessToken: 'only-one' } }],
+  ])('a refresh %s clears the session and fails every waiting call', async (_name, answer) => {
+    refreshServer(() => answer);
+    const errors = await Promise.all(['/a', '/b'].map((p) => failureOf(api.get(p))));
+    for (const error of errors) {
+      expect(error).toMatchObject({ code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401, requestId: 'r401' });
+    }
+    expect(store()).toMatchObject({ status: 'anonymous', accessToken: null, refreshToken: null, user: null, deviceId: 'device-1' });
+  });
+
+  it('keeps the session when the refresh gets no answer, and fails the calls with the network error', async () => {
+    refreshServer(() => ({ networkError: 'offline' }));
+    const error = await failureOf(api.get('/a'));
+    expect(error).toMatchObject({ status: 0, requestId: 'network-error', message: 'Unable to connect to server. Please check your internet connection.' });
+    expect(store()).toMatchObject({ status: 'authenticated', accessToken: 'old-access', refreshToken: 'old-refresh' });
+  });
+
+  it.each([
+    ['no refresh token', { refreshToken: null }],
+    ['no device id', { deviceId: null }],
+  ])('with %s no refresh is tried and nothing is cleared', async (_name, state) => {
+    signedIn(state);
+    const { calls } = refreshServer(() => ({ body: NEW_PAIR }));
+    const error = await failureOf(api.get('/a'));
+    expect(calls.some((c) => c.path === '/auth/refresh')).toBe(false);
+    expect(error).toMatchObject({ code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401 });
+    expect(store().status).toBe('authenticated');
+  });
+
+  it('never refreshes for skipAuth or a repeat', async () => {
+    const { calls } = refreshServer(() => ({ body: NEW_PAIR }));
+    await failureOf(apiFetch('/a', { method: 'GET', skipAuth: true }));
+    await failureOf(apiFetch('/b', { method: 'GET', skipRefresh: true }));
+    expect(calls.some((c) => c.path === '/auth/refresh')).toBe(false);
+  });
+
+  it('a refresh that lands after sign-out writes no tokens and signs nobody back in', async () => {
+    const gate = deferred<FakeAnswer>();
+    refreshServer(() => gate.promise);
+    const call = failureOf(api.get('/a'));
+    await new Promise((r) => setTimeout(r, 0));
+    await store().clearAuth();
+    gate.resolve({ body: NEW_PAIR });
+    const error = await call;
+    expect(error.message).toBe('Session expired. Please log in again.');
+    expect(store()).toMatchObject({ status: 'anonymous', accessToken: null });
+    expect((globalThis as { __secureStore: Map<string, string> }).__secureStore.has('ACCESS_TOKEN')).toBe(false);
+  });
+
+  it('a refresh that lands after another sign-in leaves the new session alone', async () => {
+    const gate = deferred<FakeAnswer>();
+    refreshServer(() => gate.promise);
+    const call = failureOf(api.get('/a'));
+    await new Promise((r) => setTimeout(r, 0));
+    await store().completeAuth({ accessToken: 'other-access', refreshToken: 'other-refresh', user: { id: 'u2' } });
+    gate.resolve({ status: 401, body: { code: 'UNAUTHORIZED', message: 'old session gone' } });
+    await call;
+    expect(store()).toMatchObject({ status: 'authenticated', accessToken: 'other-access', user: { id: 'u2' } });
+  });
+
+  it('fails waiting calls with the storage failure when clearing the session fails', async () => {
+    refreshServer(() => ({ status: 401, body: '' }));
+    const secureStore = jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store');
+    secureStore.deleteItemAsync.mockImplementationOnce(async () => {
+      throw new Error('disk full');
+    });
+    await expect(api.get('/a')).rejects.toThrow('disk full');
+  });
+});

@@ -1,0 +1,141 @@
+import { installFakeFetch } from '../test/fakeFetch';
+import { SESSION_KEYS, useAuthStore } from './useAuthStore';
+
+const disk = () => (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
+const store = () => useAuthStore.getState();
+const secureStore = () =>
+  jest.requireMock<{ getItemAsync: jest.Mock; setItemAsync: jest.Mock; deleteItemAsync: jest.Mock }>('expo-secure-store');
+
+const initial = { status: 'loading', user: null, accessToken: null, refreshToken: null, deviceId: null } as const;
+const AUTH = { accessToken: 'a1', refreshToken: 'r1', user: { id: 'u1', onboarded: false, firstName: 'Asha' } };
+
+beforeEach(() => {
+  useAuthStore.setState({ ...initial });
+});
+
+describe('bootstrap', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleError.mockRestore());
+
+  it('makes and keeps a version-4 device id on first start', async () => {
+    await store().bootstrap();
+    const id = disk().get(SESSION_KEYS.deviceId);
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(store()).toMatchObject({ status: 'anonymous', deviceId: id });
+
+    useAuthStore.setState({ ...initial });
+    await store().bootstrap();
+    expect(store().deviceId).toBe(id);
+  });
+
+  it('restores a complete stored session', async () => {
+    disk().set('DEVICE_ID', 'dev-1');
+    disk().set('ACCESS_TOKEN', 'a1');
+    disk().set('REFRESH_TOKEN', 'r1');
+    disk().set('USER_JSON', JSON.stringify(AUTH.user));
+    await store().bootstrap();
+    expect(store()).toMatchObject({ status: 'authenticated', user: AUTH.user, accessToken: 'a1', refreshToken: 'r1', deviceId: 'dev-1' });
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('ends anonymous with an incomplete session and leaves the stored tokens', async () => {
+    disk().set('DEVICE_ID', 'dev-1');
+    disk().set('ACCESS_TOKEN', 'a1');
+    disk().set('REFRESH_TOKEN', 'r1');
+    await store().bootstrap();
+    expect(store()).toMatchObject({ status: 'anonymous', accessToken: null, deviceId: 'dev-1' });
+    expect(disk().get('ACCESS_TOKEN')).toBe('a1');
+  });
+
+  it.each([['not JSON', '{"id": "u1", "secret'], ['null', 'null'], ['a number', '42'], ['a list', '[1]']])(
+    'a stored user record that is %s ends anonymous with one console error and no record in it',
+    async (_name, userJson) => {
+      disk().set('DEVICE_ID', 'dev-1');
+      disk().set('ACCESS_TOKEN', 'a1');
+      disk().set('REFRESH_TOKEN', 'r1');
+      disk().set('USER_JSON', userJson);
+      await store().bootstrap();
+      expect(store()).toMatchObject({ status: 'anonymous', user: null, accessToken: null, deviceId: 'dev-1' });
+      expect(consoleError).toHaveBeenCalledTimes(1);
+      expect(consoleError.mock.calls[0][0]).toBe('Auth bootstrap failed:');
+      expect(JSON.stringify(consoleError.mock.calls)).not.toMatch(/secret|a1|r1/);
+    },
+  );
+
+  it('a storage failure before the device id is read ends anonymous without a device id', async () => {
+    secureStore().getItemAsync.mockImplementationOnce(async () => {
+      throw new Error('keystore locked');
+    });
+    await store().bootstrap();
+    expect(store()).toMatchObject({ status: 'anonymous', deviceId: null });
+    expect(consoleError).toHaveBeenCalledWith('Auth bootstrap failed:', 'keystore locked');
+    await expect(store().requestOtp('9876543210')).rejects.toThrow('Device ID not initialized. Call bootstrap() first.');
+  });
+});
+
+describe('signing in and out', () => {
+  beforeEach(() => {
+    useAuthStore.setState({ status: 'anonymous', deviceId: 'dev-1' });
+  });
+
+  it('verifyOtp posts the number, code and device id without a token and keeps the session', async () => {
+    const { calls } = installFakeFetch(() => ({ body: AUTH }));
+    await store().verifyOtp('9876543210', '123456');
+    expect(calls[0]).toMatchObject({ path: '/auth/otp/verify', method: 'POST', body: { phone: '9876543210', otp: '123456', deviceId: 'dev-1' } });
+    expect(calls[0].headers.Authorization).toBeUndefined();
+    expect(store()).toMatchObject({ status: 'authenticated', user: AUTH.user, accessToken: 'a1' });
+    expect(disk().get('USER_JSON')).toBe(JSON.stringify(AUTH.user));
+  });
+
+  it.each<[string, Parameters<typeof installFakeFetch>[0], Record<string, unknown>]>([
+    ['a wrong code', () => ({ status: 400, body: { code: 'VALIDATION_ERROR', message: 'Invalid or expired code' } }), { code: 'VALIDATION_ERROR', message: 'Invalid or expired code', status: 400 }],
+    ['a 401 (no refresh for sign-in calls)', () => ({ status: 401, body: '' }), { message: 'Something went wrong. Please try again.', status: 401 }],
+    ['no answer', () => ({ networkError: 'offline' }), { message: 'Unable to connect to server', status: 0, requestId: 'network-error' }],
+    ['an unreadable success', () => ({ body: '<html>' }), { message: 'Unable to connect to server', status: 0, requestId: 'network-error' }],
+    ['a success without tokens', () => ({ body: { user: { id: 'u1' } } }), { message: 'Unable to connect to server', status: 0 }],
+    ['a 502 without a body', () => ({ status: 502, body: '' }), { message: 'Server error. Please try again later.', status: 502 }],
+  ])('%s fails and leaves the session as it was', async (_name, handler, expected) => {
+    const { calls } = installFakeFetch(handler);
+    await expect(store().verifyOtp('9876543210', '000000')).rejects.toMatchObject(expected);
+    expect(calls.filter((c) => c.path === '/auth/refresh')).toHaveLength(0);
+    expect(store()).toMatchObject({ status: 'anonymous', accessToken: null, user: null });
+  });
+
+  it('sign-out forgets the session on the device and keeps the device id', async () => {
+    installFakeFetch(() => ({ body: AUTH }));
+    await store().verifyOtp('9876543210', '123456');
+    disk().set('DEVICE_ID', 'dev-1');
+    await store().clearAuth();
+    expect(store()).toMatchObject({ status: 'anonymous', user: null, accessToken: null, refreshToken: null, deviceId: 'dev-1' });
+    expect([...disk().keys()]).toEqual(['DEVICE_ID']);
+  });
+
+  it('logout tells the server, and clears the session even when it answers 500', async () => {
+    await store().completeAuth(AUTH);
+    const { calls } = installFakeFetch(() => ({ status: 500, body: '' }));
+    await store().logout();
+    expect(calls[0]).toMatchObject({ path: '/auth/logout', body: { deviceId: 'dev-1' } });
+    expect(calls[0].headers.Authorization).toBe('Bearer a1');
+    expect(store().status).toBe('anonymous');
+  });
+
+  it('a storage failure in completeAuth leaves the memory state unchanged', async () => {
+    secureStore().setItemAsync.mockImplementationOnce(async () => {
+      throw new Error('disk full');
+    });
+    await expect(store().completeAuth(AUTH)).rejects.toThrow('disk full');
+    expect(store()).toMatchObject({ status: 'anonymous', accessToken: null });
+  });
+
+  it('a sign-out while tokens are being written ends signed out on the device too', async () => {
+    await store().completeAuth(AUTH);
+    const writing = store().setTokens('a2', 'r2');
+    const clearing = store().clearAuth();
+    await Promise.all([writing, clearing]);
+    expect(store().status).toBe('anonymous');
+    expect(disk().has('ACCESS_TOKEN')).toBe(false);
+  });
+});
