@@ -92,6 +92,10 @@ export function createDevContext(settings: DevSettings) {
     revokeSessions() {
       sessions.length = 0;
     },
+    /** Ends every session of one user, refresh tokens included. */
+    endSessionsOf(userId: string) {
+      for (let i = sessions.length - 1; i >= 0; i -= 1) if (sessions[i].userId === userId) sessions.splice(i, 1);
+    },
     findUserByPhone(phone: string): DevUser | undefined {
       return [...users.values()].find((u) => u.phone === phone);
     },

@@ -13,7 +13,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     world.connections = world.connections.filter((c) => c.fromUserId !== me && c.toUserId !== me);
     world.friendRequests = world.friendRequests.filter((r) => r.userId !== me);
     world.notifications = world.notifications.filter((n) => n.userId !== me);
-    // Without its user every token of the account stops working.
+    ctx.endSessionsOf(me);
     ctx.users.delete(me);
     return { ok: true };
   });

@@ -204,6 +204,7 @@ export function seedWorld(world: World, now: number): World {
     { id: 'hcr_asha_priya', fromUserId: SEEDED_USER_ID, toUserId: 'h_priya', status: 'CONNECTED', createdAt: new Date(now - 20 * DAY).toISOString() },
     { id: 'hcr_asha_arjun', fromUserId: SEEDED_USER_ID, toUserId: 'h_arjun', status: 'PENDING', createdAt: new Date(now - 2 * DAY).toISOString() },
     { id: 'hcr_neha_asha', fromUserId: 'h_neha', toUserId: SEEDED_USER_ID, status: 'PENDING', createdAt: new Date(now - DAY).toISOString() },
+    { id: 'hcr_kabir_asha', fromUserId: 'h_kabir', toUserId: SEEDED_USER_ID, status: 'PENDING', createdAt: new Date(now - 4 * 60 * MINUTE).toISOString() },
     { id: 'hcr_priya_arjun', fromUserId: 'h_priya', toUserId: 'h_arjun', status: 'CONNECTED', createdAt: new Date(now - 9 * DAY).toISOString() },
   );
 
