@@ -18,7 +18,7 @@ export function devServerFetch(base: string): typeof fetch {
       const encoded = new Request(url, { method: 'POST', body: init.body });
       payload = Buffer.from(await encoded.arrayBuffer());
       headers['content-type'] = encoded.headers.get('content-type') ?? '';
-    } else if (typeof init?.body === 'string') {
+    } else if (typeof init?.body === 'string' || init?.body instanceof Uint8Array) {
       payload = Buffer.from(init.body);
     }
     if (payload) headers['content-length'] = String(payload.length);
