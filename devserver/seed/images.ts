@@ -33,7 +33,7 @@ export function portraitSvg(seed: string, name: string): string {
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="600" height="800" fill="url(#g)"/>
 <circle cx="${480 + tilt}" cy="140" r="90" fill="#ffffff" opacity="0.12"/>
-<g fill="#ffffff" opacity="0.35" transform="rotate(${tilt / 4} 300 500)">
+<g fill="#ffffff" opacity="0.35">
 <circle cx="300" cy="360" r="120"/>
 <path d="M90 800 C 110 590 200 520 300 520 C 400 520 490 590 510 800 Z"/>
 </g>
