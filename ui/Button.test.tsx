@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { render } from '../test/render';
 import { darkColors } from '../theme/colorSets';
@@ -8,7 +8,7 @@ import { Button } from './Button';
 function dotColours() {
   return screen
     .getByTestId('loading-dots')
-    .children.map((dot) => StyleSheet.flatten((dot as { props: { style: object } }).props.style).backgroundColor);
+    .children.map((dot) => StyleSheet.flatten((dot as unknown as { props: { style: ViewStyle } }).props.style).backgroundColor);
 }
 
 describe('Button', () => {

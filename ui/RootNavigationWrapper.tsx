@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useRedirectRule } from '../session/useRedirectRule';
 import { useTheme } from '../theme/useTheme';
+import { ProfilePreviewModal } from './ProfilePreviewModal';
+import { ToastHost } from './ToastHost';
 
 export function RootNavigationWrapper({ children }: { children: ReactNode }) {
   useRedirectRule();
@@ -20,6 +22,8 @@ export function RootNavigationWrapper({ children }: { children: ReactNode }) {
           <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
             <StatusBar style={isDark ? 'light' : 'dark'} />
             {children}
+            <ToastHost />
+            <ProfilePreviewModal />
           </KeyboardProvider>
         </SafeAreaProvider>
       </NavigationThemeProvider>
