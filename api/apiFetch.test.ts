@@ -117,7 +117,7 @@ describe('the shared token refresh', () => {
     expect(refreshCalls[0].headers.Authorization).toBeUndefined();
     expect(calls.filter((c) => c.path === '/a')).toHaveLength(2);
     expect(store().accessToken).toBe('new-access');
-    expect((globalThis as { __secureStore: Map<string, string> }).__secureStore.get('REFRESH_TOKEN')).toBe('new-refresh');
+    expect((globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore.get('REFRESH_TOKEN')).toBe('new-refresh');
   });
 
   it('does not refresh again when the repeat gets 401', async () => {
@@ -177,7 +177,7 @@ describe('the shared token refresh', () => {
     const error = await call;
     expect(error.message).toBe('Session expired. Please log in again.');
     expect(store()).toMatchObject({ status: 'anonymous', accessToken: null });
-    expect((globalThis as { __secureStore: Map<string, string> }).__secureStore.has('ACCESS_TOKEN')).toBe(false);
+    expect((globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore.has('ACCESS_TOKEN')).toBe(false);
   });
 
   it('a refresh that lands after another sign-in leaves the new session alone', async () => {

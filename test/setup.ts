@@ -13,6 +13,10 @@ jest.mock('expo-secure-store', () => ({
   }),
 }));
 
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
+
 (globalThis as { __secureStore?: Map<string, string> }).__secureStore = mockMemoryStore;
 
 beforeEach(() => {
