@@ -1,0 +1,7 @@
+export const AppEnvironment = {
+  Development: 'development',
+  Staging: 'staging',
+  Production: 'production',
+} as const;
+
+export type AppEnvironmentName = (typeof AppEnvironment)[keyof typeof AppEnvironment];
