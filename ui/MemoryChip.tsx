@@ -1,0 +1,31 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { fonts } from '../theme/fonts';
+import { Text } from './Text';
+
+export function MemoryChip({ color }: { color: string }) {
+  return (
+    <View style={styles.chip}>
+      <Ionicons name="heart" size={10} color={color} />
+      <Text color={color} style={styles.label}>
+        she remembered
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 9999,
+    backgroundColor: 'rgba(0,0,0,0.15)',
+  },
+  label: { fontSize: 11, lineHeight: 14, fontFamily: fonts.bold },
+});
