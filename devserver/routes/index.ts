@@ -1,5 +1,6 @@
 import type { RouteModule } from '../server';
 import { accountRoutes } from './account';
+import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { callsRoutes } from './calls';
 import { chatRoutes } from './chat';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   callsRoutes,
   accountRoutes,
   safetyRoutes,
+  analyticsRoutes,
 ];
