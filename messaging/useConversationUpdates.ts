@@ -1,13 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { isRecord } from '../api/ApiClientError';
 import { chatApi,type ChatMessage } from '../api/chatApi';
 import { queryKeys } from '../api/queryKeys';
 import { cachedIds, type MessagesData, planBatch, soundMessages } from './chatTimeline';
 import { markUserMessagesSeen, putMessagesInFront } from './messagesCache';
-import { pollDelay } from './pollDelay';
+import { usePollingLoop } from './usePollingLoop';
 
 export interface UpdatesCallbacks {
   /** Every batch that brought messages; `fresh` are those not shown before. Clears hints and chips. */
@@ -29,12 +28,6 @@ function freshRoom(conversationId: string): RoomState {
   return { conversationId, updatesCursor: null, pendingReplyMap: new Map(), shownIds: new Set() };
 }
 
-function isForeground(): boolean {
-  // Before the first notice some platforms report no state yet; the app is then starting in front.
-  const state: string | null | undefined = AppState.currentState;
-  return state === 'active' || state === 'unknown' || state == null;
-}
-
 /**
  * The room's updates loop: polls while the room is open in the foreground, 3000 ms apart (1500
  * after a poll that brought messages), backing off after failures; new messages go in front of
@@ -47,7 +40,6 @@ export function useConversationUpdates(
   random: () => number = Math.random,
 ) {
   const client = useQueryClient();
-  const [foreground, setForeground] = useState(isForeground);
   const [friendTyping, setFriendTyping] = useState(false);
   const room = useRef<RoomState>(freshRoom(conversationId));
   const latest = useRef({ callbacks, random });
@@ -58,11 +50,6 @@ export function useConversationUpdates(
   const roomFor = useCallback((id: string): RoomState => {
     if (room.current.conversationId !== id) room.current = freshRoom(id);
     return room.current;
-  }, []);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => setForeground(state === 'active'));
-    return () => subscription.remove();
   }, []);
 
   // Until a poll gives a cursor, the newest loaded message is where updates start.
@@ -90,41 +77,24 @@ export function useConversationUpdates(
     [client, roomFor],
   );
 
-  useEffect(() => {
-    if (!conversationId || !foreground) return;
-    let stopped = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let failures = 0;
-
-    const pass = async () => {
+  usePollingLoop({
+    enabled: conversationId !== '',
+    loopKey: conversationId,
+    fetch: async () => {
+      const cursor = roomFor(conversationId).updatesCursor;
+      return { cursor, answer: await chatApi.getUpdates(conversationId, cursor) };
+    },
+    apply: ({ cursor, answer }) => {
       const state = roomFor(conversationId);
-      const cursor = state.updatesCursor;
-      let brought = false;
-      try {
-        const answer = await chatApi.getUpdates(conversationId, cursor);
-        if (stopped) return;
-        const batch = soundMessages(answer.newMessages);
-        brought = batch.length > 0;
-        if (typeof answer.cursor === 'string' && answer.cursor !== '') state.updatesCursor = answer.cursor;
-        setFriendTyping(isRecord(answer.typing) && answer.typing.friendTyping === true);
-        // A poll made without a cursor gets history, not news.
-        if (brought) applyBatch(conversationId, batch, cursor !== null);
-        failures = 0;
-      } catch {
-        if (stopped) return;
-        failures += 1;
-        brought = false;
-      }
-      if (stopped) return;
-      timer = setTimeout(pass, pollDelay(failures, brought, latest.current.random));
-    };
-
-    void pass();
-    return () => {
-      stopped = true;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [conversationId, foreground, roomFor, applyBatch]);
+      const batch = soundMessages(answer.newMessages);
+      if (typeof answer.cursor === 'string' && answer.cursor !== '') state.updatesCursor = answer.cursor;
+      setFriendTyping(isRecord(answer.typing) && answer.typing.friendTyping === true);
+      // A poll made without a cursor gets history, not news.
+      if (batch.length > 0) applyBatch(conversationId, batch, cursor !== null);
+      return batch.length > 0;
+    },
+    random,
+  });
 
   /** A send answer promised a later reply with this id for this user message. */
   const expectReply = useCallback(
