@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
-
-export default function WelcomeRoute() {
-  return <PlaceholderScreen title="Welcome to Velmio" />;
-}
+export { WelcomeScreen as default } from '../../session/WelcomeScreen';

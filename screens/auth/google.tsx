@@ -1,0 +1,1 @@
+export { GoogleAuthRedirect as default } from '../../session/GoogleAuthRedirect';
