@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+
+import { ApiClientError, ApiErrorCode } from '../api/ApiClientError';
+import { type MyProfile, profileApi } from '../api/profileApi';
+import { deferred } from '../test/fakeFetch';
+import { useAuthStore } from './useAuthStore';
+import { useProfileStore } from './useProfileStore';
+
+const ASHA: MyProfile = { name: 'Asha', avatarUrl: '/a.png', age: 27, bio: 'Baker by night' };
+
+function signIn(id = 'u1') {
+  useAuthStore.setState({ status: 'authenticated', user: { id, onboarded: true } as never });
+}
+
+beforeEach(() => {
+  signIn();
+  useProfileStore.setState({ profile: null, isLoading: false, error: null, draft: {}, isDirty: false });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('server actions', () => {
+  it('keeps the previous profile when a fetch fails, records the text and answers null', async () => {
+    useProfileStore.setState({ profile: ASHA });
+    jest
+      .spyOn(profileApi, 'getMyProfile')
+      .mockRejectedValue(new ApiClientError(ApiErrorCode.INTERNAL_ERROR, 'Server down', 'r1', 500));
+    await expect(useProfileStore.getState().fetchProfile()).resolves.toBeNull();
+    expect(useProfileStore.getState()).toMatchObject({ profile: ASHA, error: 'Server down', isLoading: false });
+  });
+
+  it.each<['updateProfile' | 'uploadAvatar', string]>([
+    ['updateProfile', 'Failed to update profile'],
+    ['uploadAvatar', 'Failed to upload avatar'],
+  ])('%s passes a failure on and keeps the draft (fallback %s)', async (action, fallback) => {
+    jest.spyOn(profileApi, 'updateMyProfile').mockRejectedValue('boom');
+    jest.spyOn(profileApi, 'uploadMyAvatar').mockRejectedValue('boom');
+    useProfileStore.setState({ draft: { name: 'Ash' }, isDirty: true });
+    const call =
+      action === 'updateProfile'
+        ? useProfileStore.getState().updateProfile({ name: 'Ash' })
+        : useProfileStore.getState().uploadAvatar({ uri: 'file://a', name: 'a.jpg', type: 'image/jpeg' });
+    await expect(call).rejects.toBe('boom');
+    expect(useProfileStore.getState()).toMatchObject({ error: fallback, draft: { name: 'Ash' }, isDirty: true });
+  });
+
+  it('sends an update without its null entries and empties the draft afterwards', async () => {
+    const update = jest.spyOn(profileApi, 'updateMyProfile').mockResolvedValue({ ...ASHA, name: 'Asha V' });
+    useProfileStore.setState({ draft: { name: 'Asha V', bio: null }, isDirty: true });
+    await useProfileStore.getState().saveDraft();
+    expect(update).toHaveBeenCalledWith({ name: 'Asha V' });
+    expect(useProfileStore.getState()).toMatchObject({ draft: {}, isDirty: false, profile: { name: 'Asha V' } });
+  });
+
+  it('saves nothing without edits and gives back the current profile', async () => {
+    const update = jest.spyOn(profileApi, 'updateMyProfile');
+    await expect(useProfileStore.getState().saveDraft()).resolves.toBeNull();
+    useProfileStore.setState({ profile: ASHA });
+    await expect(useProfileStore.getState().saveDraft()).resolves.toBe(ASHA);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it("puts an uploaded photo's address into a draft that holds one, leaving the rest", async () => {
+    jest.spyOn(profileApi, 'uploadMyAvatar').mockResolvedValue({ ...ASHA, avatarUrl: '/new.png' });
+    useProfileStore.setState({ profile: ASHA, draft: { avatarUrl: '/a.png', name: 'Ash' }, isDirty: true });
+    await useProfileStore.getState().uploadAvatar({ uri: 'file://a', name: 'a.jpg', type: 'image/jpeg' });
+    expect(useProfileStore.getState()).toMatchObject({ draft: { avatarUrl: '/new.png', name: 'Ash' }, isDirty: true });
+  });
+});
+
+describe('answers that arrive out of order', () => {
+  it('a fetch asked before a save does not overwrite the save when it lands later', async () => {
+    const slowFetch = deferred<MyProfile>();
+    jest.spyOn(profileApi, 'getMyProfile').mockReturnValue(slowFetch.promise);
+    jest.spyOn(profileApi, 'updateMyProfile').mockResolvedValue({ ...ASHA, name: 'Saved' });
+
+    const fetching = useProfileStore.getState().fetchProfile();
+    await useProfileStore.getState().updateProfile({ name: 'Saved' });
+    expect(useProfileStore.getState().isLoading).toBe(true);
+    slowFetch.resolve({ ...ASHA, name: 'Old' });
+    await expect(fetching).resolves.toMatchObject({ name: 'Saved' });
+    expect(useProfileStore.getState()).toMatchObject({ profile: { name: 'Saved' }, isLoading: false });
+  });
+
+  it('a later fetch answering first is not overwritten by an earlier one', async () => {
+    const first = deferred<MyProfile>();
+    const second = deferred<MyProfile>();
+    jest.spyOn(profileApi, 'getMyProfile').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const a = useProfileStore.getState().fetchProfile();
+    const b = useProfileStore.getState().fetchProfile();
+    second.resolve({ name: 'New' });
+    await b;
+    first.resolve({ name: 'Old' });
+    await a;
+    expect(useProfileStore.getState().profile).toEqual({ name: 'New' });
+  });
+});
+
+describe('session end', () => {
+  it('empties the store when the user signs out or another account signs in', async () => {
+    useProfileStore.setState({ profile: ASHA, draft: { name: 'x' }, isDirty: true, error: 'e' });
+    useAuthStore.setState({ status: 'anonymous', user: null });
+    expect(useProfileStore.getState()).toMatchObject({ profile: null, draft: {}, isDirty: false, error: null });
+
+    signIn('u1');
+    useProfileStore.setState({ profile: ASHA });
+    signIn('u2');
+    expect(useProfileStore.getState().profile).toBeNull();
+  });
+
+  it("drops a fetch answer for the old account that lands after sign-out", async () => {
+    const slow = deferred<MyProfile>();
+    jest.spyOn(profileApi, 'getMyProfile').mockReturnValue(slow.promise);
+    const fetching = useProfileStore.getState().fetchProfile();
+    expect(useProfileStore.getState().isLoading).toBe(true);
+    useAuthStore.setState({ status: 'anonymous', user: null });
+    slow.resolve(ASHA);
+    await fetching;
+    expect(useProfileStore.getState()).toMatchObject({ profile: null, isLoading: false });
+  });
+});
+
+describe('drafts and completion score', () => {
+  it('copies the profile into the draft on reset, and setDraftField marks it dirty even for an equal value', () => {
+    useProfileStore.setState({ profile: { ...ASHA, completionScore: 80 } });
+    useProfileStore.getState().resetDraft();
+    expect(useProfileStore.getState().draft).toEqual({ name: 'Asha', avatarUrl: '/a.png', age: 27, bio: 'Baker by night' });
+    expect(useProfileStore.getState().isDirty).toBe(false);
+    useProfileStore.getState().setDraftField('name', 'Asha');
+    expect(useProfileStore.getState().isDirty).toBe(true);
+  });
+
+  it.each([
+    ['age 17 and a gender', { age: 17, gender: 'male' }, 10],
+    ['a one-letter name', { name: 'A' }, 0],
+    ['a two-letter name', { name: 'As' }, 15],
+    ['a bio of 19 characters', { bio: 'x'.repeat(19) }, 0],
+    ['a bio of 20 characters', { bio: 'x'.repeat(20) }, 15],
+    [
+      'everything',
+      {
+        age: 18, gender: 'f', interests: ['a'], personality: { warmth: 1, humor: 1, directness: 1, curiosity: 1 },
+        name: 'As', bio: 'x'.repeat(20), city: 'Pu', languages: ['en'], orientation: 'o', relationshipGoal: 'g',
+      },
+      100,
+    ],
+  ])('scores %s', (_label, profile, score) => {
+    useProfileStore.setState({ profile: profile as MyProfile });
+    expect(useProfileStore.getState().getCompletionScore()).toBe(score);
+  });
+
+  it('scores the draft alone when dirty without a profile', () => {
+    useProfileStore.setState({ draft: { name: 'Asha' }, isDirty: true });
+    expect(useProfileStore.getState().getCompletionScore()).toBe(15);
+  });
+});

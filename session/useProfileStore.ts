@@ -1,0 +1,196 @@
+import { create } from 'zustand';
+
+import { isApiClientError } from '../api/ApiClientError';
+import { type AvatarFile, type MyProfile, profileApi, type ProfileChanges, type ProfileRecord } from '../api/profileApi';
+import { onSessionEnd } from './onSessionEnd';
+
+/** The editable copy of the profile: any field but `completionScore`, absent or set (null included). */
+export type ProfileDraft = Partial<ProfileRecord>;
+
+export type ProfileDraftField = keyof ProfileDraft;
+
+export interface ProfileState {
+  profile: MyProfile | null;
+  isLoading: boolean;
+  error: string | null;
+  draft: ProfileDraft;
+  isDirty: boolean;
+}
+
+export interface ProfileActions {
+  fetchProfile: () => Promise<MyProfile | null>;
+  upsertProfile: (profile: ProfileRecord) => Promise<MyProfile>;
+  updateProfile: (changes: ProfileDraft) => Promise<MyProfile>;
+  uploadAvatar: (file: AvatarFile) => Promise<MyProfile>;
+  setDraftField: <K extends ProfileDraftField>(field: K, value: ProfileDraft[K]) => void;
+  setDraft: (changes: ProfileDraft) => void;
+  resetDraft: () => void;
+  saveDraft: () => Promise<MyProfile | null>;
+  getCompletionScore: () => number;
+}
+
+export type ProfileStore = ProfileState & ProfileActions;
+
+const DRAFT_FIELDS = [
+  'avatarUrl',
+  'age',
+  'gender',
+  'interests',
+  'personality',
+  'name',
+  'bio',
+  'orientation',
+  'city',
+  'languages',
+  'relationshipGoal',
+  'availability',
+  'conversationBoundaries',
+] as const satisfies readonly ProfileDraftField[];
+
+const INITIAL_STATE: ProfileState = { profile: null, isLoading: false, error: null, draft: {}, isDirty: false };
+
+function withoutNulls(changes: ProfileDraft): ProfileChanges {
+  const body: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(changes)) {
+    if (value !== null && value !== undefined) body[field] = value;
+  }
+  return body as ProfileChanges;
+}
+
+function failureText(error: unknown, fallback: string): string {
+  if (isApiClientError(error)) return error.message;
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const present = (value: unknown): boolean => typeof value === 'string' && value.length > 0;
+const listed = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
+
+/** Points per field of a profile record; they add up to 100. */
+export function scoreProfile(record: ProfileDraft | null): number {
+  if (!record) return 0;
+  let score = 0;
+  if (typeof record.age === 'number' && record.age >= 18) score += 10;
+  if (present(record.gender)) score += 10;
+  if (listed(record.interests)) score += 15;
+  if (record.personality !== undefined && record.personality !== null) score += 10;
+  if (text(record.name).length >= 2) score += 15;
+  if (text(record.bio).length >= 20) score += 15;
+  if (text(record.city).length >= 2) score += 10;
+  if (listed(record.languages)) score += 5;
+  if (present(record.orientation)) score += 5;
+  if (present(record.relationshipGoal)) score += 5;
+  return score;
+}
+
+// Every server action takes a ticket when it starts. An answer is kept only when no action that started
+// later has already given its answer, so a slow fetch can't overwrite a save made after it was asked;
+// ending the session moves the counter on, so answers meant for the old account are dropped.
+let ticketCounter = 0;
+let appliedTicket = 0;
+let inFlight = 0;
+let sessionEpoch = 0;
+
+export const useProfileStore = create<ProfileStore>()((set, get) => {
+  async function run(
+    fallback: string,
+    call: () => Promise<MyProfile>,
+    apply: (profile: MyProfile, state: ProfileState) => Partial<ProfileState>,
+  ): Promise<MyProfile> {
+    ticketCounter += 1;
+    const ticket = ticketCounter;
+    const epoch = sessionEpoch;
+    inFlight += 1;
+    set({ isLoading: true, error: null });
+    try {
+      const answer = await call();
+      if (epoch !== sessionEpoch) return answer;
+      inFlight -= 1;
+      if (ticket < appliedTicket) {
+        // A later action already answered: its profile stays.
+        set({ isLoading: inFlight > 0 });
+        return get().profile ?? answer;
+      }
+      appliedTicket = ticket;
+      set((state) => ({ ...apply(answer, state), profile: answer, isLoading: inFlight > 0 }));
+      return answer;
+    } catch (error) {
+      if (epoch === sessionEpoch) {
+        inFlight -= 1;
+        set({ error: failureText(error, fallback), isLoading: inFlight > 0 });
+      }
+      throw error;
+    }
+  }
+
+  return {
+    ...INITIAL_STATE,
+
+    fetchProfile: async () => {
+      try {
+        return await run('Failed to load profile', () => profileApi.getMyProfile(), () => ({}));
+      } catch {
+        return null;
+      }
+    },
+
+    upsertProfile: (profile) =>
+      run('Failed to save profile', () => profileApi.upsertMyProfile(profile), () => ({ draft: {}, isDirty: false })),
+
+    updateProfile: (changes) =>
+      run('Failed to update profile', () => profileApi.updateMyProfile(withoutNulls(changes)), () => ({
+        draft: {},
+        isDirty: false,
+      })),
+
+    uploadAvatar: (file) =>
+      run('Failed to upload avatar', () => profileApi.uploadMyAvatar(file), (answer, state) =>
+        'avatarUrl' in state.draft ? { draft: { ...state.draft, avatarUrl: answer.avatarUrl } } : {},
+      ),
+
+    setDraftField: (field, value) => set((state) => ({ draft: { ...state.draft, [field]: value }, isDirty: true })),
+
+    setDraft: (changes) => set((state) => ({ draft: { ...state.draft, ...changes }, isDirty: true })),
+
+    resetDraft: () => {
+      const { profile } = get();
+      const draft: ProfileDraft = {};
+      if (profile) {
+        for (const field of DRAFT_FIELDS) {
+          if (field in profile) Object.assign(draft, { [field]: profile[field] });
+        }
+      }
+      set({ draft, isDirty: false });
+    },
+
+    saveDraft: async () => {
+      const { isDirty, draft, profile, updateProfile } = get();
+      if (!isDirty) return profile;
+      return updateProfile(draft);
+    },
+
+    getCompletionScore: () => {
+      const { profile, draft, isDirty } = get();
+      if (!isDirty) return scoreProfile(profile);
+      return scoreProfile(profile ? { ...profile, ...draft } : draft);
+    },
+  };
+});
+
+// The next account on this device must never see the previous one's name and photo.
+onSessionEnd(() => {
+  sessionEpoch += 1;
+  inFlight = 0;
+  appliedTicket = ticketCounter;
+  useProfileStore.setState({ ...INITIAL_STATE });
+});
+
+export const selectProfile = (state: ProfileState) => state.profile;
+export const selectCompletionScore = (state: ProfileState) => {
+  const score = state.profile?.completionScore;
+  return typeof score === 'number' && Number.isFinite(score) ? score : 0;
+};
+export const selectIsProfileLoading = (state: ProfileState) => state.isLoading;
+export const selectProfileError = (state: ProfileState) => state.error;
+export const selectDraft = (state: ProfileState) => state.draft;
+export const selectIsDirty = (state: ProfileState) => state.isDirty;
