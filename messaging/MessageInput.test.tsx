@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { buildSettings } from '../platform/buildSettings';
+import { installFakeFetch } from '../test/fakeFetch';
 import { render } from '../test/render';
 import { MessageInput } from './MessageInput';
 
@@ -186,5 +188,48 @@ describe('MessageInput microphone and reply strip', () => {
     expect(screen.getByText('See you at noon')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Cancel reply'));
     expect(onCancelReply).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MessageInput GIF picks', () => {
+  const original = buildSettings.giphyApiKey;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    buildSettings.giphyApiKey = 'abcdefghijklmnopqrstuvwxyz012345';
+    installFakeFetch(() => ({ body: { data: [{ id: 'g1', images: { original: { url: 'https://g/1.gif' } } }] } }));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    buildSettings.giphyApiKey = original;
+  });
+
+  async function pickGif() {
+    await fireEvent.press(screen.getByLabelText('Open GIF picker'));
+    await fireEvent.changeText(screen.getByLabelText('Search GIFs'), 'wave');
+    await act(async () => jest.advanceTimersByTime(350));
+    await fireEvent.press(screen.getByLabelText('Send GIF'));
+  }
+
+  it('sends the GIF alone, keeps the typed draft and reports typing stopped', async () => {
+    const onSend = jest.fn();
+    const onTyping = jest.fn();
+    await render(<MessageInput onSend={onSend} onTyping={onTyping} />);
+    await type('draft words');
+    await pickGif();
+    expect(onSend.mock.calls).toEqual([['gif:https://g/1.gif']]);
+    expect(input().props.value).toBe('draft words');
+    expect(onTyping.mock.calls).toEqual([[true], [false]]);
+    expect(screen.queryByLabelText('Search GIFs')).toBeNull();
+  });
+
+  it('drops a GIF picked while disabled, closes the sheet and keeps the text', async () => {
+    const onSend = jest.fn();
+    const { rerender } = await render(<MessageInput onSend={onSend} />);
+    await type('hello');
+    await rerender(<MessageInput onSend={onSend} disabled />);
+    await pickGif();
+    expect(onSend).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('hello');
+    expect(screen.queryByLabelText('Search GIFs')).toBeNull();
   });
 });
