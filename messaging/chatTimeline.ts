@@ -2,6 +2,7 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import { isRecord } from '../api/ApiClientError';
 import type { ChatMessage, MessagePage } from '../api/chatApi';
+import { joinNewestFirst, pagedIds, putInFrontOfPages } from './pagedTimeline';
 
 /** The cached history of one room: pages in the order fetched, the first holding the newest messages. */
 export type MessagesData = InfiniteData<MessagePage<ChatMessage>, string | null>;
@@ -24,48 +25,18 @@ export function soundMessages(list: unknown): ChatMessage[] {
   return list.filter(isChatMessage).map((m) => (typeof m.text === 'string' ? m : { ...m, text: '' }));
 }
 
-function timeKeys(messages: ChatMessage[]): number[] {
-  // A message without a readable time keeps its place beside the one before it.
-  const keys: number[] = [];
-  let previous = Number.POSITIVE_INFINITY;
-  for (const message of messages) {
-    const time = Date.parse(message.createdAt);
-    previous = Number.isNaN(time) ? previous : time;
-    keys.push(previous);
-  }
-  return keys;
-}
-
 /**
  * The loaded messages, newest first, each id once: pages and polls may repeat messages or bring
  * them out of order, and the first copy (the newest write) wins.
  */
 export function joinPages(pages: readonly MessagePage<ChatMessage>[] | undefined): ChatMessage[] {
   if (!pages) return [];
-  const seen = new Set<string>();
-  const joined: ChatMessage[] = [];
-  for (const page of pages) {
-    for (const message of soundMessages(page?.items)) {
-      if (seen.has(message.id)) continue;
-      seen.add(message.id);
-      joined.push(message);
-    }
-  }
-  const keys = timeKeys(joined);
-  const order = joined.map((_, index) => index);
-  order.sort((a, b) => keys[b] - keys[a] || a - b);
-  return order.map((index) => joined[index]);
+  return joinNewestFirst(pages.map((page) => soundMessages(page?.items)));
 }
 
 /** Every message id on any cached page. */
 export function cachedIds(data: MessagesData | undefined): Set<string> {
-  const ids = new Set<string>();
-  for (const page of data?.pages ?? []) {
-    for (const message of Array.isArray(page?.items) ? page.items : []) {
-      if (isRecord(message) && typeof message.id === 'string') ids.add(message.id);
-    }
-  }
-  return ids;
+  return pagedIds(data);
 }
 
 /**
@@ -73,18 +44,7 @@ export function cachedIds(data: MessagesData | undefined): Set<string> {
  * or repeated in the list itself. Answers the same object when nothing was added.
  */
 export function putInFront(data: MessagesData | undefined, messages: readonly ChatMessage[]): MessagesData | undefined {
-  if (!data || data.pages.length === 0) return data;
-  const ids = cachedIds(data);
-  const fresh: ChatMessage[] = [];
-  for (const message of messages) {
-    if (!isChatMessage(message) || ids.has(message.id)) continue;
-    ids.add(message.id);
-    fresh.push(message);
-  }
-  if (fresh.length === 0) return data;
-  const [first, ...rest] = data.pages;
-  const items = Array.isArray(first?.items) ? first.items : [];
-  return { ...data, pages: [{ ...first, items: [...fresh, ...items] }, ...rest] };
+  return putInFrontOfPages(data, messages, isChatMessage);
 }
 
 /** "SEEN" on the named user messages, on every page; untouched messages keep their identity. */
