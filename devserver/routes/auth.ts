@@ -1,8 +1,8 @@
-import { randomInt } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 
 import { z } from 'zod';
 
-import type { DevUser } from '../context';
+import type { DevContext, DevUser } from '../context';
 import { DevError, parse, text } from '../http';
 import { type RouteModule, userOf } from '../server';
 
@@ -34,11 +34,30 @@ export function publicUser(user: DevUser) {
   return rest;
 }
 
+/** The codes sent and not yet used, by phone number; the development switches read the last one. */
+export function sentCodes(ctx: DevContext) {
+  return ctx.slot('otp', () => new Map<string, { code: string; expiresAt: number }>());
+}
+
+const GOOGLE_CODE_TTL_MS = 5 * 60 * 1000;
+
+const UNSAFE_SCHEMES = ['javascript:', 'data:', 'file:', 'vbscript:'];
+
+/** The web build returns to an http(s) address, the app to its own scheme. */
+function isReturnAddress(text: string): boolean {
+  try {
+    return !UNSAFE_SCHEMES.includes(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}
+
 const invalidCode = () => new DevError(400, 'VALIDATION_ERROR', 'Invalid or expired code', [{ field: 'otp', issues: ['invalid or expired'] }]);
 
 export const authRoutes: RouteModule = (app, ctx) => {
   const open = { config: { public: true } };
-  const codes = () => ctx.slot('otp', () => new Map<string, { code: string; expiresAt: number }>());
+  const codes = () => sentCodes(ctx);
+  const googleCodes = () => ctx.slot('google-codes', () => new Map<string, { deviceId: string; expiresAt: number }>());
   const requests = () => ctx.slot('otp-requests', () => new Map<string, number[]>());
   const emailPasswords = () => ctx.slot('passwords', () => new Map<string, string>());
 
@@ -94,16 +113,27 @@ export const authRoutes: RouteModule = (app, ctx) => {
     return signIn(user, body.deviceId);
   });
 
+  // Stands in for Google's consent page: the browser goes straight back to the app's return
+  // address with a one-use code, which only the device that asked for it can exchange.
   app.post('/auth/google/start', open, async (request) => {
     const body = parse(googleStart, request.body);
+    if (!isReturnAddress(body.redirectUri)) {
+      throw new DevError(400, 'VALIDATION_ERROR', 'Invalid request', [{ field: 'redirectUri', issues: ['must be an address'] }]);
+    }
+    const code = `dev-google-code-${randomUUID()}`;
+    googleCodes().set(code, { deviceId: body.deviceId, expiresAt: Date.now() + GOOGLE_CODE_TTL_MS });
     const url = new URL(body.redirectUri);
-    url.searchParams.set('code', `dev-google-code-${body.deviceId}`);
+    url.searchParams.set('code', code);
     return { authUrl: url.toString() };
   });
 
   app.post('/auth/google/exchange', open, async (request) => {
     const body = parse(googleExchange, request.body);
-    if (!body.code.startsWith('dev-google-code-')) throw invalidCode();
+    const issued = googleCodes().get(body.code);
+    googleCodes().delete(body.code);
+    if (!issued || issued.deviceId !== body.deviceId || issued.expiresAt <= Date.now()) {
+      throw new DevError(401, 'UNAUTHORIZED', 'Google sign-in could not be verified');
+    }
     return signIn(googleUser(), body.deviceId);
   });
 

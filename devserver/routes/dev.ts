@@ -1,6 +1,7 @@
 import { faultSchema } from '../faults';
-import { parse } from '../http';
+import { DevError, parse } from '../http';
 import type { RouteModule } from '../server';
+import { sentCodes } from './auth';
 
 /** Switches only the development server has, for tests and demos. */
 export const devRoutes: RouteModule = (app, ctx) => {
@@ -17,6 +18,13 @@ export const devRoutes: RouteModule = (app, ctx) => {
   app.delete('/__dev/faults', open, async () => {
     ctx.faults.clear();
     return { ok: true };
+  });
+  // Lets end-to-end tests type the code a number was sent, as a user reading the message would.
+  app.get('/__dev/last-code', open, async (request) => {
+    const phone = (request.query as { phone?: unknown }).phone;
+    const sent = typeof phone === 'string' ? sentCodes(ctx).get(phone) : undefined;
+    if (!sent || sent.expiresAt <= Date.now()) throw new DevError(404, 'NOT_FOUND', 'No code was sent to this number');
+    return { code: sent.code };
   });
   app.post('/__dev/expire-access-tokens', open, async () => {
     ctx.expireAccessTokens();
