@@ -32,3 +32,6 @@ jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-na
 
 // Worklets have no native runtime under jest; their mock runs animations on the JS side.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// expo-status-bar's component never settles under the router's fake timers; it draws nothing in tests anyway.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: () => undefined }));
