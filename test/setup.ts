@@ -35,3 +35,30 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 
 // expo-status-bar's component never settles under the router's fake timers; it draws nothing in tests anyway.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: () => undefined }));
+
+// expo-audio is native; players and recorders here are quiet stand-ins that report nothing.
+jest.mock('expo-audio', () => {
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  const recorder = {
+    prepareToRecordAsync: jest.fn(async () => undefined),
+    record: jest.fn(),
+    stop: jest.fn(async () => undefined),
+    release: jest.fn(),
+    currentTime: 0,
+    uri: null,
+  };
+  return {
+    createAudioPlayer: jest.fn(player),
+    useAudioRecorder: jest.fn(() => recorder),
+    useAudioRecorderState: jest.fn(() => ({ isRecording: false, durationMillis: 0 })),
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    RecordingPresets: { HIGH_QUALITY: {} },
+  };
+});

@@ -1,0 +1,114 @@
+import {
+  type AudioPlayer,
+  createAudioPlayer,
+  RecordingPresets,
+  requestRecordingPermissionsAsync,
+  useAudioRecorder,
+  useAudioRecorderState,
+} from 'expo-audio';
+import { useMemo } from 'react';
+
+import type { VoicePlaybackStatus, VoicePlayer, VoiceRecorder, VoiceRecorderState } from './audio';
+
+export type { VoicePlaybackStatus, VoicePlayer, VoiceRecorder, VoiceRecorderState } from './audio';
+
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+function canRecord(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.mediaDevices?.getUserMedia === 'function' &&
+    typeof MediaRecorder !== 'undefined'
+  );
+}
+
+/** The browser asks for the microphone itself; without a recorder in the browser the answer is no. */
+export async function requestRecordingPermission(): Promise<boolean> {
+  if (!canRecord()) return false;
+  try {
+    return (await requestRecordingPermissionsAsync()).granted === true;
+  } catch {
+    return false;
+  }
+}
+
+// Browsers have no silent switch or session category to set.
+export async function setRecordingAudioMode(_allowsRecording: boolean): Promise<void> {}
+
+const RECORDING_OPTIONS = { ...RecordingPresets.HIGH_QUALITY, isMeteringEnabled: true };
+
+export function useVoiceRecorder(): { recorder: VoiceRecorder; state: VoiceRecorderState } {
+  const native = useAudioRecorder(RECORDING_OPTIONS);
+  const raw = useAudioRecorderState(native, 500);
+  const recorder = useMemo<VoiceRecorder>(
+    () => ({
+      start: async () => {
+        if (!canRecord()) throw new Error('Recording is not available in this browser');
+        await native.prepareToRecordAsync();
+        native.record();
+      },
+      stop: async () => {
+        try {
+          await native.stop();
+        } catch {
+          // Nothing was recording.
+        }
+      },
+      release: () => {
+        try {
+          native.release();
+        } catch {
+          // Already released.
+        }
+      },
+      currentTimeSec: () => num(native.currentTime),
+      uri: () => native.uri ?? null,
+    }),
+    [native],
+  );
+  return {
+    recorder,
+    state: {
+      isRecording: raw.isRecording === true,
+      durationSec: num(raw.durationMillis) / 1000,
+      metering: typeof raw.metering === 'number' ? raw.metering : null,
+    },
+  };
+}
+
+function wrapPlayer(player: AudioPlayer): VoicePlayer {
+  return {
+    play: () => {
+      // A browser may refuse to start audio; the player's status then simply stays paused.
+      try {
+        player.play();
+      } catch {
+        // ignored
+      }
+    },
+    pause: () => player.pause(),
+    seekTo: (seconds) => void Promise.resolve(player.seekTo(seconds)).catch(() => undefined),
+    onStatus: (listener: (status: VoicePlaybackStatus) => void) => {
+      const subscription = player.addListener('playbackStatusUpdate', (status) =>
+        listener({
+          playing: status.playing === true,
+          positionSec: num(status.currentTime),
+          durationSec: num(status.duration),
+          didJustFinish: status.didJustFinish === true,
+        }),
+      );
+      return () => subscription.remove();
+    },
+    release: () => {
+      try {
+        player.remove();
+      } catch {
+        // Already released.
+      }
+    },
+  };
+}
+
+export function createVoicePlayer(uri: string): VoicePlayer {
+  return wrapPlayer(createAudioPlayer({ uri }, { updateInterval: 250 }));
+}
