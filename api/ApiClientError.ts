@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the constants and their type share the name on purpose
 export const ApiErrorCode = {
   VALIDATION_ERROR: 'VALIDATION_ERROR',
   UNAUTHORIZED: 'UNAUTHORIZED',

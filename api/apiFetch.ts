@@ -1,5 +1,5 @@
-import { getAccessToken, getDeviceId, getRefreshToken, useAuthStore } from '../session/useAuthStore';
 import { authApi, isTokenPair } from '../session/authApi';
+import { getAccessToken, getDeviceId, getRefreshToken, useAuthStore } from '../session/useAuthStore';
 import {
   ApiClientError,
   ApiErrorCode,
