@@ -1,4 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the constants and their type share the name on purpose
 export const ApiErrorCode = {
   VALIDATION_ERROR: 'VALIDATION_ERROR',
   UNAUTHORIZED: 'UNAUTHORIZED',
@@ -11,6 +10,7 @@ export const ApiErrorCode = {
   INTERNAL_ERROR: 'INTERNAL_ERROR',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the constants and their type share one name
 export type ApiErrorCode = (typeof ApiErrorCode)[keyof typeof ApiErrorCode];
 
 export const CLIENT_MESSAGES = {
