@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  type NativeSyntheticEvent,
   Pressable,
   type StyleProp,
   StyleSheet,
   TextInput,
-  type TextInputFocusEventData,
   type TextInputProps,
   View,
   type ViewStyle,
@@ -22,7 +20,8 @@ const RAISE = -28;
 const RAISED_SCALE = 0.82;
 const ICON_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
-type FocusEvent = NativeSyntheticEvent<TextInputFocusEventData>;
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
 export interface InputProps extends TextInputProps {
   label?: string;
@@ -70,7 +69,7 @@ export function Input({
     setRaised(true);
     onFocus?.(event);
   };
-  const handleBlur = (event: FocusEvent) => {
+  const handleBlur = (event: BlurEvent) => {
     setFocused(false);
     if (!value) setRaised(false);
     onBlur?.(event);
