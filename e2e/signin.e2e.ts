@@ -90,6 +90,7 @@ test('the code screen shows a wrong code, empties the boxes, and takes the right
     await page.getByText('Invalid or expired code').waitFor();
     assert.equal(await input.inputValue(), '');
     assert.equal(pathOf(page), '/otp');
+    await page.waitForTimeout(400);
     await screenshot(page, 'signin-otp-wrong');
 
     await input.fill(code);

@@ -71,7 +71,7 @@ export function OtpScreen({ phone }: { phone?: string }) {
               onChangeText={setCode}
               keyboardType="number-pad"
               inputMode="numeric"
-              maxLength={OTP_LENGTH}
+              // No maxLength: an autofilled "123 456" must reach the digit filter whole.
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
               editable={!submitting}

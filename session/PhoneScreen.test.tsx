@@ -246,3 +246,8 @@ it('goes back, or to welcome when there is nothing to go back to', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/welcome');
 });
+
+it('reads a whole pasted number, which a length cap on the field would cut short', async () => {
+  await render(<PhoneScreen />);
+  expect(screen.getByLabelText('Mobile number').props.maxLength).toBeUndefined();
+});

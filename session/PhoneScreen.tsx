@@ -59,7 +59,7 @@ export function PhoneScreen() {
               onChangeText={setDigits}
               keyboardType="number-pad"
               inputMode="numeric"
-              maxLength={MOBILE_NUMBER_LENGTH}
+              // No maxLength: the field would cut a pasted "+91 98765 43210" before the digits are read.
               placeholder="98765 43210"
               placeholderTextColor={colors.text.tertiary}
               autoFocus
