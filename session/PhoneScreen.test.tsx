@@ -122,7 +122,7 @@ describe('Continue with an early-access code in the build', () => {
     expect(calls.filter((c) => c.path === '/auth/otp/request')).toHaveLength(1);
   });
 
-  const failures: [string, Partial<typeof ok>, string][] = [
+  const failures: [string, Record<string, FakeAnswer>, string][] = [
     ['a wrong code', { '/auth/otp/verify': { status: 400, body: errorBody('VALIDATION_ERROR', 'Invalid or expired code') } }, 'Invalid or expired code'],
     ['a refused number', { '/auth/otp/request': { status: 400, body: errorBody('VALIDATION_ERROR', 'Invalid request') } }, 'Invalid request'],
     ['rate limiting', { '/auth/otp/request': { status: 429, body: errorBody('RATE_LIMITED', 'Too many code requests. Please wait a minute and try again.') } }, 'Too many code requests. Please wait a minute and try again.'],
