@@ -5,3 +5,9 @@ export { Button, BUTTON_SIZES, type ButtonProps, type ButtonSize, type ButtonVar
 export { LoadingDots } from './LoadingDots';
 export { SkeletonLoader, type SkeletonLoaderProps } from './SkeletonLoader';
 export { Text, type TextProps } from './Text';
+export { ChipSelectable, type ChipSelectableProps, type ChipSize } from './ChipSelectable';
+export { CosmosBackground, type CosmosBackgroundProps } from './CosmosBackground';
+export { Input, type InputProps } from './Input';
+export { OnlineIndicator, type OnlineIndicatorProps } from './OnlineIndicator';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { Timestamp, type TimestampProps } from './Timestamp';
