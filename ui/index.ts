@@ -2,12 +2,12 @@ export { Avatar, AVATAR_SIZES, type AvatarProps, type AvatarSize } from './Avata
 export { Badge, type BadgeProps, type BadgeVariant } from './Badge';
 export { Bubble, type BubbleMeta, type BubbleProps } from './Bubble';
 export { Button, BUTTON_SIZES, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
-export { LoadingDots } from './LoadingDots';
-export { SkeletonLoader, type SkeletonLoaderProps } from './SkeletonLoader';
-export { Text, type TextProps } from './Text';
 export { ChipSelectable, type ChipSelectableProps, type ChipSize } from './ChipSelectable';
 export { CosmosBackground, type CosmosBackgroundProps } from './CosmosBackground';
 export { Input, type InputProps } from './Input';
+export { LoadingDots } from './LoadingDots';
 export { OnlineIndicator, type OnlineIndicatorProps } from './OnlineIndicator';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { SkeletonLoader, type SkeletonLoaderProps } from './SkeletonLoader';
+export { Text, type TextProps } from './Text';
 export { Timestamp, type TimestampProps } from './Timestamp';
