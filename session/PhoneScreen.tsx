@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
   },
   prefix: { fontFamily: fonts.semibold, fontSize: 18 },
   divider: { width: 1, height: 24, marginHorizontal: 14 },
-  input: { flex: 1, fontFamily: fonts.semibold, fontSize: 18, letterSpacing: 1, height: '100%' },
+  // The field's own border shows focus; the browser's outline would draw a second box inside it.
+  input: { flex: 1, fontFamily: fonts.semibold, fontSize: 18, letterSpacing: 1, height: '100%', outlineWidth: 0 },
   terms: { marginTop: 14 },
   footer: { paddingHorizontal: 24, gap: 8 },
   google: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
