@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { browserAuth } from '../platform/browserAuth';
@@ -21,6 +21,10 @@ import { usePhoneSignIn } from './usePhoneSignIn';
 // sign-in that returned to this app must be handed back to the window waiting for it.
 googleSignIn.configure(buildSettings.googleWebClientId);
 browserAuth.completePendingSession();
+
+// The field's own border shows focus; the browser's focus ring would draw a second box inside it.
+// 'none' is a web value the native style types don't list.
+const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export function PhoneScreen() {
   const router = useRouter();
@@ -67,7 +71,7 @@ export function PhoneScreen() {
               accessibilityLabel="Mobile number"
               autoComplete="tel-national"
               textContentType="telephoneNumber"
-              style={[styles.input, { color: colors.text.primary }]}
+              style={[styles.input, NO_BROWSER_OUTLINE, { color: colors.text.primary }]}
             />
           </View>
           <Text variant="caption" color={colors.text.tertiary} style={styles.terms}>
@@ -123,8 +127,7 @@ const styles = StyleSheet.create({
   },
   prefix: { fontFamily: fonts.semibold, fontSize: 18 },
   divider: { width: 1, height: 24, marginHorizontal: 14 },
-  // The field's own border shows focus; the browser's outline would draw a second box inside it.
-  input: { flex: 1, fontFamily: fonts.semibold, fontSize: 18, letterSpacing: 1, height: '100%', outlineWidth: 0 },
+  input: { flex: 1, fontFamily: fonts.semibold, fontSize: 18, letterSpacing: 1, height: '100%' },
   terms: { marginTop: 14 },
   footer: { paddingHorizontal: 24, gap: 8 },
   google: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
