@@ -117,3 +117,12 @@ export function toUnifiedConversationList(
   const times = new Map(rows.map((row) => [row, timeOf(row)]));
   return rows.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
 }
+
+/** The kind and id a `conversationKey` was made of; null for anything else. */
+export function parseConversationKey(key: string): { kind: ConversationKind; conversationId: string } | null {
+  const at = key.indexOf(':');
+  const kind = key.slice(0, at);
+  const conversationId = key.slice(at + 1);
+  if (at < 0 || (kind !== 'AI' && kind !== 'HUMAN') || conversationId === '') return null;
+  return { kind, conversationId };
+}

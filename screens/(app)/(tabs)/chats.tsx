@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
-
-export default function ChatsRoute() {
-  return <PlaceholderScreen title="Chats" />;
-}
+export { ChatsTabScreen as default } from '../../../messaging/ChatsTabScreen';

@@ -1,0 +1,53 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { chatApi } from '../api/chatApi';
+import { humanChatApi } from '../api/humanChatApi';
+import { queryKeys } from '../api/queryKeys';
+import { toUnifiedConversationList, type UnifiedConversation } from './toUnifiedConversationList';
+
+export interface ChatsList {
+  /** The merged list; empty until both lists were asked for the first time. */
+  rows: UnifiedConversation[];
+  isBuilding: boolean;
+  isRefetching: boolean;
+  /** The AI list's failure, while it holds no data. */
+  error: unknown;
+  /** Refetches both lists; never fails. */
+  refetch: () => Promise<void>;
+}
+
+/** The AI and human conversation lists, read from the cache entries the chat rooms share, merged. */
+export function useChatsList(): ChatsList {
+  const ai = useQuery({ queryKey: queryKeys.conversations(), queryFn: () => chatApi.listConversations() });
+  // A failed human list shows no error: its rows are just missing.
+  const human = useQuery({
+    queryKey: queryKeys.humanConversations(),
+    queryFn: () => humanChatApi.listConversations(),
+    retry: false,
+  });
+
+  const humanSettled = human.data !== undefined || human.isFetched || human.isError;
+  const ready = ai.data !== undefined && humanSettled;
+  const aiItems = ai.data?.items;
+  const humanItems = human.data?.items;
+  const rows = useMemo(
+    () => (ready ? toUnifiedConversationList(aiItems, humanItems) : []),
+    [ready, aiItems, humanItems],
+  );
+
+  const refetchAi = ai.refetch;
+  const refetchHuman = human.refetch;
+  const refetch = useCallback(async () => {
+    // Joins a fetch already in flight instead of starting another.
+    await Promise.all([refetchAi({ cancelRefetch: false }), refetchHuman({ cancelRefetch: false })]);
+  }, [refetchAi, refetchHuman]);
+
+  return {
+    rows,
+    isBuilding: !ready && !(ai.isError && ai.data === undefined),
+    isRefetching: ready && (ai.isRefetching || human.isRefetching),
+    error: ai.isError && ai.data === undefined ? ai.error : null,
+    refetch,
+  };
+}
