@@ -2,6 +2,7 @@ import { appendAiMessage } from '../aiChat';
 import { appendHumanMessage } from '../humanChat';
 import type { AiConversation, HumanConversation, UserState, World } from '../world';
 import { DEFAULT_PREFERENCES, freshUserState } from '../world';
+import { seedChatList } from './chatList';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
@@ -207,6 +208,8 @@ export function seedWorld(world: World, now: number): World {
     { id: 'hcr_kabir_asha', fromUserId: 'h_kabir', toUserId: SEEDED_USER_ID, status: 'PENDING', createdAt: new Date(now - 4 * 60 * MINUTE).toISOString() },
     { id: 'hcr_priya_arjun', fromUserId: 'h_priya', toUserId: 'h_arjun', status: 'CONNECTED', createdAt: new Date(now - 9 * DAY).toISOString() },
   );
+
+  seedChatList(world, SEEDED_USER_ID, now);
 
   world.friendRequests.push(
     { id: 'fr_asha_ananya', userId: SEEDED_USER_ID, friendId: 'f_ananya', status: 'ACCEPTED', createdAt: new Date(now - 41 * DAY).toISOString() },
