@@ -50,5 +50,9 @@ export function useRoomRow(conversationId: string) {
   else if (data === undefined) state = { status: 'loading' };
   else state = { status: 'missing' };
 
-  return { state, retry: refetch };
+  // The row last found, for a room that is being left after its chat was deleted.
+  const [lastRow, setLastRow] = useState<ConversationSummary | undefined>(row);
+  if (row && row !== lastRow) setLastRow(row);
+
+  return { state, lastRow: lastRow?.conversationId === conversationId ? lastRow : undefined, retry: refetch };
 }
