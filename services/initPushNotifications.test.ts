@@ -14,11 +14,11 @@ const store = (globalThis as unknown as { __secureStore: Map<string, string> }).
 // Each test is a fresh start of the app: module state (the opening tap) starts over.
 function startApp() {
   jest.resetModules();
-  const { api } = require('../api/apiFetch') as typeof ApiModule;
+  const { api } = jest.requireActual<typeof ApiModule>('../api/apiFetch');
   const post = jest.spyOn(api, 'post').mockResolvedValue({ ok: true });
-  const fake = (require('../platform/notifications') as typeof NotificationsModule).notifications as unknown as FakeNotifications;
-  const { ensurePushPermissionAskedOnce, PUSH_PERMISSION_ASKED_KEY } = require('./ensurePushPermissionAskedOnce') as typeof EnsureModule;
-  const { initPushNotifications } = require('./initPushNotifications') as typeof InitModule;
+  const fake = jest.requireMock<typeof NotificationsModule>('../platform/notifications').notifications as unknown as FakeNotifications;
+  const { ensurePushPermissionAskedOnce, PUSH_PERMISSION_ASKED_KEY } = jest.requireActual<typeof EnsureModule>('./ensurePushPermissionAskedOnce');
+  const { initPushNotifications } = jest.requireActual<typeof InitModule>('./initPushNotifications');
   const links: unknown[] = [];
   const setUp = () => initPushNotifications({ deviceId: 'device-1', onDeepLink: (link) => links.push(link) });
   return { post, fake, ensurePushPermissionAskedOnce, PUSH_PERMISSION_ASKED_KEY, setUp, links };
@@ -110,7 +110,7 @@ describe('setting up push for a session', () => {
   it('keeps handing taps over when the registration fails, and tells the user nothing', async () => {
     const app = startApp();
     app.post.mockRejectedValueOnce(new Error('500'));
-    const { useToastStore } = require('../ui/useToastStore') as typeof import('../ui/useToastStore');
+    const { useToastStore } = jest.requireActual<typeof import('../ui/useToastStore')>('../ui/useToastStore');
     await expect(app.setUp()).resolves.toEqual(expect.any(Function));
     app.fake.tap(tapOf({ kind: 'WALLET' }));
     expect(app.links).toEqual([{ kind: 'WALLET' }]);
@@ -119,7 +119,7 @@ describe('setting up push for a session', () => {
 
   it('fails as a whole before registering when the secure store fails', async () => {
     const app = startApp();
-    const SecureStore = require('expo-secure-store') as { getItemAsync: jest.Mock };
+    const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store');
     SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore'));
     await expect(app.setUp()).rejects.toThrow('keystore');
     expect(app.post).not.toHaveBeenCalled();
@@ -142,7 +142,7 @@ describe('setting up push for a session', () => {
   ])('presents a notification arriving while the app is %s with alert and sound: %s', async (appState, loud) => {
     const app = startApp();
     await app.setUp();
-    const { AppState } = require('react-native') as typeof import('react-native');
+    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
     Object.defineProperty(AppState, 'currentState', { value: appState, configurable: true });
     expect(app.fake.state.rule?.()).toEqual({ showAlert: loud, playSound: loud, setBadge: true });
   });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { checkForStoreUpdateAndPrompt } from './checkForStoreUpdateAndPrompt';
+import { ensurePushPermissionAskedOnce } from './ensurePushPermissionAskedOnce';
 
 function runQuietly(task: () => Promise<void>) {
   task().catch(() => undefined);
@@ -10,6 +11,7 @@ function runQuietly(task: () => Promise<void>) {
 /** Start-up work that runs once after the first drawing; its failures never reach the user. */
 export function useStartupChecks(): void {
   useEffect(() => {
+    runQuietly(ensurePushPermissionAskedOnce);
     runQuietly(checkForStoreUpdateAndPrompt);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') runQuietly(checkForStoreUpdateAndPrompt);

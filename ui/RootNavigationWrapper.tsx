@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { usePushSetup } from '../services/usePushSetup';
 import { useRedirectRule } from '../session/useRedirectRule';
 import { useTheme } from '../theme/useTheme';
 import { ProfilePreviewModal } from './ProfilePreviewModal';
@@ -13,6 +14,8 @@ import { ToastHost } from './ToastHost';
 
 export function RootNavigationWrapper({ children }: { children: ReactNode }) {
   useRedirectRule();
+  // Here rather than in the root: taps are routed only once the routed screen exists.
+  usePushSetup();
   const { isDark } = useTheme();
   const navigationTheme = isDark ? DarkTheme : DefaultTheme;
   return (
