@@ -13,6 +13,7 @@ import { mediaRoutes } from './media';
 import { notificationsRoutes } from './notifications';
 import { preferencesRoutes } from './preferences';
 import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
 import { relationshipsRoutes } from './relationships';
 import { safetyRoutes } from './safety';
 import { walletRoutes } from './wallet';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   preferencesRoutes,
   notificationsRoutes,
+  pushRoutes,
   friendsRoutes,
   marketplaceRoutes,
   humanConnectionsRoutes,
