@@ -17,6 +17,9 @@ import {
 import { connectionState } from './humanConnections';
 
 const TYPING_LEAD_MS = 2000;
+const GIF_REPLY = 'Haha, that GIF is perfect 😂';
+/** How many of the poller's own earlier messages a reply's poll carries again, with their new status. */
+const SEEN_RESEND_COUNT = 20;
 
 export const humanChatRoutes: RouteModule = (app, ctx) => {
   const idParams = z.object({ id: id() });
@@ -123,7 +126,7 @@ export const humanChatRoutes: RouteModule = (app, ctx) => {
       const turn = conversation.messages.filter((m) => m.senderUserId === me).length - 1;
       conversation.pendingReplies.push({
         fromUserId: other,
-        text: human.replies[turn % human.replies.length],
+        text: body.text.startsWith('gif:') ? GIF_REPLY : human.replies[turn % human.replies.length],
         dueAt: Date.now() + ctx.settings.replyDelayMs,
       });
     }
@@ -136,8 +139,17 @@ export const humanChatRoutes: RouteModule = (app, ctx) => {
     const me = userOf(request).id;
     const conversation = conversationOf(worldOf(ctx), me, params.id);
     const updates = updatesSince(conversation.messages, conversation.seqById, query.cursor);
+    // The other person read the poller's messages when answering: those already shown come again as seen.
+    const answered = updates.newMessages.some((m) => m.senderUserId !== me);
+    const oldest = updates.newMessages[updates.newMessages.length - 1];
+    const seenAgain = answered && oldest
+      ? conversation.messages
+          .filter((m) => m.seq < oldest.seq && m.senderUserId === me && m.serverStatus === 'SEEN')
+          .slice(-SEEN_RESEND_COUNT)
+          .reverse()
+      : [];
     return {
-      newMessages: updates.newMessages.map(publicHumanMessage),
+      newMessages: [...updates.newMessages, ...seenAgain].map(publicHumanMessage),
       cursor: updates.cursor,
       typing: { friendTyping: otherTyping(conversation, me) },
     };
