@@ -149,7 +149,8 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
           data={rows}
           keyExtractor={(item) => item.id}
           renderItem={renderItem}
-          maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+          // New rows at the bottom follow into view while the user is reading the newest ones.
+          maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
           onStartReached={history.fetchOlder}
           onStartReachedThreshold={0.5}
           showsVerticalScrollIndicator={false}
