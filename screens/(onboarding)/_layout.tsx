@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function OnboardingLayout() {
-  return <Stack screenOptions={{ headerShown: false, animation: 'fade' }} />;
-}
+export { OnboardingLayout as default } from '../../account/OnboardingLayout';

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { Redirect } from 'expo-router';
 
-export default function OnboardingIndexRoute() {
-  return <PlaceholderScreen title="Onboarding" />;
+export default function OnboardingIndex() {
+  return <Redirect href="/(onboarding)/name" />;
 }

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
+
+export default function JourneyRoute() {
+  return <PlaceholderScreen title="Journey" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
+
+export default function EditProfileRoute() {
+  return <PlaceholderScreen title="Edit profile" />;
+}

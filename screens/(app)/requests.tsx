@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+export default function FriendRequestsRoute() {
+  return <PlaceholderScreen title="Friend requests" />;
+}

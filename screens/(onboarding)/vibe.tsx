@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+export default function VibeStepRoute() {
+  return <PlaceholderScreen title="Your vibe" />;
+}
