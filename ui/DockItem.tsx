@@ -27,6 +27,7 @@ export function DockItem({ label, icon, focused, onPress }: DockItemProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={onPress}
       style={[styles.item, focused && styles.focused]}
     >
