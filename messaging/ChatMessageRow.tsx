@@ -72,7 +72,7 @@ export function ChatMessageRowView({ row, typedText, reaction, selectionMode, is
   const marginBottom = groupBottom ? 1 : 6;
 
   return (
-    <View>
+    <View testID={`message-${message.id}`}>
       <Bubble
         text={typing ? typedText : message.text}
         isUser={isUser}

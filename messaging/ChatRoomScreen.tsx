@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { type Href, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -102,31 +102,46 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   );
 
   const { fetchOlder } = history;
+  // Older history once the top comes within half a screen.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      if (contentOffset.y < layoutMeasurement.height / 2) fetchOlder();
+    },
+    [fetchOlder],
+  );
   const listHeader = useMemo(
     () => (history.isFetchingOlder ? <ActivityIndicator style={styles.older} color={colors.accent.primary} /> : null),
     [history.isFetchingOlder, colors.accent.primary],
   );
   const showQuickReplies = quickRepliesVisible(room.quickRepliesReady, room.friendTyping, false);
-  const listFooter = (
-    <RoomStatusStack
-      friendTyping={room.friendTyping}
-      deliveryHint={send.deliveryHint}
-      careCardVisible={rituals.careCardVisible}
-      momentQuote={rituals.momentQuote}
-      showQuickReplies={showQuickReplies}
-      friendName={friendName}
-      onQuickReply={sendText}
-      onDismissCare={rituals.dismissCareCard}
-      onKeepMoment={rituals.keepMoment}
-      onDismissMoment={rituals.dismissMoment}
-    />
+  const { deliveryHint } = send;
+  const { careCardVisible, momentQuote, dismissCareCard, keepMoment, dismissMoment } = rituals;
+  const { friendTyping } = room;
+  // One element while nothing in it changes, so the cards and chips are not drawn anew by polls.
+  const listFooter = useMemo(
+    () => (
+      <RoomStatusStack
+        friendTyping={friendTyping}
+        deliveryHint={deliveryHint}
+        careCardVisible={careCardVisible}
+        momentQuote={momentQuote}
+        showQuickReplies={showQuickReplies}
+        friendName={friendName}
+        onQuickReply={sendText}
+        onDismissCare={dismissCareCard}
+        onKeepMoment={keepMoment}
+        onDismissMoment={dismissMoment}
+      />
+    ),
+    [friendTyping, deliveryHint, careCardVisible, momentQuote, showQuickReplies, friendName, sendText, dismissCareCard, keepMoment, dismissMoment],
   );
 
   // New rows at the bottom stay in view while the reader is near it.
   const newest = rows[0]?.key;
   useEffect(() => {
     if (newest) requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, [newest, rituals.momentQuote, rituals.careCardVisible, showQuickReplies]);
+  }, [newest, momentQuote, careCardVisible, showQuickReplies]);
 
   const { rowState } = room;
   const drawable = rowState.status === 'found' || (room.leaving && row !== undefined);
@@ -174,8 +189,8 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
             keyExtractor={(item) => item.key}
             getItemType={(item) => item.kind}
             maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
-            onStartReached={fetchOlder}
-            onStartReachedThreshold={0.5}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
             ListHeaderComponent={listHeader}
             ListFooterComponent={listFooter}
             showsVerticalScrollIndicator={false}
