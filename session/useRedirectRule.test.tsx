@@ -45,14 +45,14 @@ describe('start-up routing', () => {
     ['no session on a signed-in route', null, '/(app)/(tabs)/chats', '/welcome'],
     ['no session on the browser sign-in landing', null, '/auth/google', '/welcome'],
     ['an onboarded user on a signed-in route', { id: 'u1', onboarded: true }, '/(app)/(tabs)/chats', '/chats'],
-    ['a user still onboarding on a signed-in route', { id: 'u1', onboarded: false }, '/(app)/(tabs)/chats', '/'],
+    ['a user still onboarding on a signed-in route', { id: 'u1', onboarded: false }, '/(app)/(tabs)/chats', '/name'],
     ['an onboarded user on the welcome screen', { id: 'u1', onboarded: true }, '/(auth)/welcome', '/'],
   ])('%s', async (_name, user, initialUrl, expected) => {
     storeSession(user);
     const router = await renderAt(initialUrl);
     await settle();
     expect(router.getPathname()).toBe(expected);
-    if (user && !user.onboarded) expect(screen.getByText('Onboarding')).toBeTruthy();
+    if (user && !user.onboarded) expect(screen.getByText('Your name')).toBeTruthy();
   });
 
   it('draws only the spinner while the session is loading', async () => {
@@ -75,11 +75,14 @@ describe('start-up routing', () => {
 
   it('moves a user who becomes onboarded out of onboarding', async () => {
     storeSession({ id: 'u1', onboarded: false });
-    await renderAt('/(onboarding)');
+    const router = await renderAt('/(onboarding)');
     await settle();
+    expect(router.getPathname()).toBe('/name');
     await act(async () => {
       await useAuthStore.getState().updateUser({ id: 'u1', onboarded: true });
     });
-    expect(screen.getByText('Discover')).toBeTruthy();
+    await settle();
+    expect(router.getPathname()).toBe('/');
+    expect(screen.queryByText('Your name')).toBeNull();
   });
 });
