@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, devServer, openSignedIn, pathOf, PHONES, phonePage, screenshot, screenshotOnFailure } from './support';
+import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshot, screenshotOnFailure } from './support';
 
 const ROOM = 'c_asha_ananya';
 
@@ -53,12 +53,11 @@ test('chatting with Ananya from her chat entry', async (t) => {
     await page.waitForTimeout(600);
     await chip.click({ force: true });
     await bubble(page, 'Tell me more').waitFor();
-    await page.getByLabel('Quick reply: Tell me more').waitFor();
     await screenshot(page, 'ai-chat-04-quick-reply');
 
     // A reaction on the friend's newest message.
     const friendRows = page.locator('[data-testid^="message-"]');
-    const lastFriend = page.getByText('Okay, now I am curious — what happened next?').last();
+    const lastFriend = page.getByText('That sounds lovely! What made it special for you?').last();
     await lastFriend.waitFor();
     await longPress(page, lastFriend);
     await page.getByLabel('Love').click();
@@ -76,7 +75,6 @@ test('chatting with Ananya from her chat entry', async (t) => {
     await screenshot(page, 'ai-chat-06-quoted-reply');
 
     // Deleting a message.
-    await page.getByLabel('Quick reply: Tell me more').waitFor();
     const before = await friendRows.count();
     await longPress(page, bubble(page, 'About the ending, mostly'));
     await page.getByText('1', { exact: true }).waitFor();

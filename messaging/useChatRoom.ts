@@ -54,6 +54,8 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
   const clearHintRef = useRef<(() => void) | null>(null);
   const onBatch = useCallback(
     (fresh: ChatMessage[]) => {
+      // A batch that only repeats what a send answer showed already is no news: chips and hint stay.
+      if (fresh.length === 0) return;
       clearHintRef.current?.();
       clearQuickReplies();
       reconcileRef.current?.(fresh);
