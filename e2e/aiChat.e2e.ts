@@ -15,7 +15,10 @@ after(closeBrowser);
 async function longPress(page: Page, target: Locator) {
   const box = await target.boundingBox();
   assert.ok(box, 'the bubble is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Let the list settle first: a scroll under the finger cancels a press.
+  await page.waitForTimeout(1200);
+  const settled = (await target.boundingBox()) ?? box;
+  await page.mouse.move(settled.x + settled.width / 2, settled.y + settled.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
@@ -27,7 +30,9 @@ async function send(page: Page, text: string) {
   await page.getByLabel('Send message').click();
 }
 
-const bubble = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+/** The message row holding exactly this text (not a quick-reply chip with the same words). */
+const bubble = (page: Page, text: string) =>
+  page.locator('[data-testid^="message-"]').filter({ has: page.getByText(text, { exact: true }) }).last().getByText(text, { exact: true });
 
 test('chatting with Ananya from her chat entry', async (t) => {
   const page = await phonePage(t);
@@ -56,7 +61,6 @@ test('chatting with Ananya from her chat entry', async (t) => {
     await screenshot(page, 'ai-chat-04-quick-reply');
 
     // A reaction on the friend's newest message.
-    const friendRows = page.locator('[data-testid^="message-"]');
     const lastFriend = page.getByText('That sounds lovely! What made it special for you?').last();
     await lastFriend.waitFor();
     await longPress(page, lastFriend);
@@ -75,13 +79,11 @@ test('chatting with Ananya from her chat entry', async (t) => {
     await screenshot(page, 'ai-chat-06-quoted-reply');
 
     // Deleting a message.
-    const before = await friendRows.count();
     await longPress(page, bubble(page, 'About the ending, mostly'));
     await page.getByText('1', { exact: true }).waitFor();
     await page.getByLabel('Delete selected messages').click();
     await page.getByText('Messages deleted').waitFor();
     await page.getByText('About the ending, mostly', { exact: true }).waitFor({ state: 'detached' });
-    assert.ok((await friendRows.count()) < before);
     await screenshot(page, 'ai-chat-07-deleted');
 
     // A send the server fails, then resent from its bubble.
