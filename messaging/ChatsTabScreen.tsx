@@ -10,6 +10,7 @@ import { ProfileQuickNav } from '../session/ProfileQuickNav';
 import { fonts } from '../theme/fonts';
 import { useTheme } from '../theme/useTheme';
 import { Button } from '../ui/Button';
+import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
 import { Text } from '../ui/Text';
 import { ChatPreviewRow } from './ChatPreviewRow';
 import { ChatRowSkeleton } from './ChatRowSkeleton';
@@ -171,7 +172,7 @@ export function ChatsTabScreen() {
             accessibilityLabel="Search chats"
             returnKeyType="search"
             autoCorrect={false}
-            style={[styles.searchInput, { color: colors.text.primary }]}
+            style={[styles.searchInput, NO_BROWSER_OUTLINE, { color: colors.text.primary }]}
           />
           {search !== '' ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearch('')} hitSlop={8}>

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text as NativeText,
 
 import { fonts } from '../theme/fonts';
 import { useTheme } from '../theme/useTheme';
+import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
 import { Text } from '../ui/Text';
 import { EMOJI_CATEGORIES, type EmojiCategory, type EmojiItem } from './emojiCategories';
 import { emojiGridItems } from './emojiGridItems';
@@ -66,7 +67,7 @@ export function EmojiPickerModal({ visible, onClose, onPick, emojis }: EmojiPick
             placeholderTextColor={colors.text.tertiary}
             autoCorrect={false}
             autoCapitalize="none"
-            style={[styles.field, { color: colors.text.primary, backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}
+            style={[styles.field, NO_BROWSER_OUTLINE, { color: colors.text.primary, backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}
           />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
             {categories.map((c) => {

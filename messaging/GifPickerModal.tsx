@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, V
 
 import { fonts } from '../theme/fonts';
 import { useTheme } from '../theme/useTheme';
+import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
 import { Text } from '../ui/Text';
 import type { GifResult } from './giphySearch';
 import { useGifSearch } from './useGifSearch';
@@ -51,7 +52,7 @@ export function GifPickerModal({ visible, onClose, onPick }: GifPickerModalProps
               autoCorrect={false}
               autoCapitalize="none"
               returnKeyType="search"
-              style={[styles.field, { color: colors.text.primary, backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}
+              style={[styles.field, NO_BROWSER_OUTLINE, { color: colors.text.primary, backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}
             />
             <Pressable
               accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, type StyleProp, StyleSheet, TextInput, View, type 
 
 import { fonts } from '../theme/fonts';
 import { useTheme } from '../theme/useTheme';
+import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
 import { Text } from '../ui/Text';
 import { ComposerCircleButton } from './ComposerCircleButton';
 import { EmojiPickerModal } from './EmojiPickerModal';
@@ -129,6 +130,7 @@ export function MessageInput({
             submitBehavior="newline"
             style={[
               styles.input,
+              NO_BROWSER_OUTLINE,
               { color: colors.text.primary },
               multiline ? styles.inputMulti : styles.inputSingle,
             ]}

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { browserAuth } from '../platform/browserAuth';
@@ -11,6 +11,7 @@ import { fonts } from '../theme/fonts';
 import { useTheme } from '../theme/useTheme';
 import { EmberButton } from '../ui/EmberButton';
 import { KeyboardAwareView } from '../ui/KeyboardAwareView';
+import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
 import { Text } from '../ui/Text';
 import { BackChip } from './BackChip';
 import { MOBILE_NUMBER_LENGTH } from './phoneInput';
@@ -24,7 +25,6 @@ browserAuth.completePendingSession();
 
 // The field's own border shows focus; the browser's focus ring would draw a second box inside it.
 // 'none' is a web value the native style types don't list.
-const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export function PhoneScreen() {
   const router = useRouter();

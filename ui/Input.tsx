@@ -13,6 +13,7 @@ import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTi
 
 import { typography } from '../theme/typography';
 import { useTheme } from '../theme/useTheme';
+import { NO_BROWSER_OUTLINE } from './noBrowserOutline';
 import { Text } from './Text';
 
 const LABEL_MS = 180;
@@ -107,7 +108,7 @@ export function Input({
           cursorColor={colors.accent.primary}
           selectionColor={colors.accent.primary}
           {...fieldProps}
-          style={[styles.field, { color: colors.text.primary, paddingTop: hasValue || focused ? 18 : 0 }, fieldProps.style]}
+          style={[styles.field, NO_BROWSER_OUTLINE, { color: colors.text.primary, paddingTop: hasValue || focused ? 18 : 0 }, fieldProps.style]}
         />
         {clearable && hasValue ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Clear text" hitSlop={ICON_HIT} onPress={() => onChangeText?.('')} style={styles.icon}>
