@@ -20,9 +20,8 @@ test('a signed-in new user goes to onboarding and an onboarded one to the tabs, 
   const page = await phonePage(t);
   await screenshotOnFailure(page, 'signed-in-routes', async () => {
     await openSignedIn(page, PHONES.newUser);
-    await page.waitForURL((url) => url.pathname.startsWith('/name') || url.pathname === '/');
-    assert.notEqual(pathOf(page), '/welcome');
-    await page.getByText(/onboarding|name/i).first().waitFor();
+    await page.waitForURL((url) => url.pathname === '/name');
+    await page.getByText('Your name').first().waitFor();
 
     await page.evaluate(() => localStorage.clear());
     await openSignedIn(page, PHONES.onboardedUser);
