@@ -95,7 +95,7 @@ export function ChatMessageRowView({ row, typedText, reaction, selectionMode, is
           accessibilityLabel={`Reaction: ${reaction}`}
           style={[
             styles.badge,
-            { bottom: marginBottom + (meta.text ? 10 : -8), backgroundColor: colors.bg.elevated, borderColor: colors.border.default },
+            { bottom: marginBottom + (meta.text ? 14 : -8), backgroundColor: colors.bg.elevated, borderColor: colors.border.default },
           ]}
         >
           <NativeText style={styles.badgeEmoji}>{REACTION_EMOJI[reaction]}</NativeText>
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   dayPill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 999, borderWidth: StyleSheet.hairlineWidth },
   badge: {
     position: 'absolute',
-    left: 20,
+    left: 22,
     minWidth: 26,
     height: 24,
     paddingHorizontal: 4,
