@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { queryKeys } from '../api/queryKeys';
 import { type FakeAnswer, type FakeRequest,installFakeFetch } from '../test/fakeFetch';
 import { createTestQueryClient, render } from '../test/render';
+import { useToastStore } from '../ui/useToastStore';
 import { ChatRoomScreen } from './ChatRoomScreen';
 import { message } from './testMessages';
 
@@ -80,5 +81,25 @@ describe('ChatRoomScreen', () => {
     await fireEvent.press(screen.getByLabelText('Reply to selected message'));
     await waitFor(() => expect(screen.getByText('Replying to')).toBeTruthy());
     expect(screen.getByLabelText('Go back')).toBeTruthy();
+  });
+
+  it.each([
+    ['granted', true, 'Stop recording and send voice note', undefined],
+    ['refused', false, 'Record voice note', 'Microphone permission is needed for voice notes'],
+  ])('the mic records a voice note when the permission is %s', async (_name, granted, label, toastText) => {
+    const audio = jest.requireMock<{ requestRecordingPermissionsAsync: jest.Mock }>('expo-audio');
+    audio.requestRecordingPermissionsAsync.mockResolvedValueOnce({ granted, status: granted ? 'granted' : 'denied' });
+    useToastStore.setState({ toasts: [] });
+    serve({
+      'GET /conversations': { body: { items: [row] } },
+      'GET /conversations/c1/messages': { body: page },
+      'GET /conversations/c1/updates': { body: { newMessages: [] } },
+    });
+    await render(<ChatRoomScreen conversationId="c1" />);
+    await screen.findByText('hello from Ananya');
+    await fireEvent.press(screen.getByLabelText('Record voice note'));
+    expect(await screen.findByLabelText(label)).toBeTruthy();
+    expect(screen.queryByLabelText(/^Recording voice note/) !== null).toBe(granted);
+    expect(useToastStore.getState().toasts.map((t) => t.message)).toEqual(toastText ? [toastText] : []);
   });
 });

@@ -17,6 +17,7 @@ import { callPrecheckRoute, CHATS_TAB_ROUTE, friendProfileRoute } from './chatRo
 import { CheckinPill } from './CheckinPill';
 import { MessageInput, type MessageInputProps } from './MessageInput';
 import { ReactionTray } from './ReactionTray';
+import { RecordingBar } from './RecordingBar';
 import { RoomHeader } from './RoomHeader';
 import { RoomOptionsMenu } from './RoomOptionsMenu';
 import { RoomStatusStack } from './RoomStatusStack';
@@ -70,6 +71,13 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const deleteChat = useCallback(() => void room.confirmDeleteChat(), [room]);
 
   // The user's own send always brings the newest row into view.
+  const { isRecording, elapsedSec, startRecording, finishRecording, cancelRecording } = room.voice;
+  const onMicPress = useCallback(
+    () => void (isRecording ? finishRecording() : startRecording()),
+    [isRecording, finishRecording, startRecording],
+  );
+  const onMicLongPress = useCallback(() => void cancelRecording(), [cancelRecording]);
+
   const { sendTextMessage } = send;
   const sendText = useCallback(
     (text: string) => {
@@ -199,8 +207,12 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
           />
         </View>
         <ComposerArea>
+          {isRecording ? <RecordingBar elapsedSec={elapsedSec} /> : null}
           <Composer
             onSend={sendText}
+            onMicPress={onMicPress}
+            onMicLongPress={onMicLongPress}
+            isRecording={isRecording}
             onTyping={room.onTyping}
             disabled={send.isSending}
             placeholder={`Message ${displayName}…`}

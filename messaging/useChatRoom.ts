@@ -16,6 +16,7 @@ import { useRoomRow } from './useRoomRow';
 import { useSendMessage } from './useSendMessage';
 import { useTypedOutReply } from './useTypedOutReply';
 import { useTypingSignal } from './useTypingSignal';
+import { useVoiceNoteRecording } from './useVoiceNoteRecording';
 
 export const DELETE_MESSAGE_FAILED = 'Failed to delete message';
 export const DELETE_CHAT_FAILED = 'Failed to delete chat';
@@ -76,6 +77,7 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
     onFriendMessageSeen,
     clearQuickReplies,
   });
+  const voice = useVoiceNoteRecording({ sendVoiceNote: send.sendVoiceNote, clearQuickReplies });
   useEffect(() => {
     reconcileRef.current = send.reconcileWithServer;
     clearHintRef.current = send.clearDeliveryHint;
@@ -207,6 +209,7 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
     quickRepliesReady,
     friendTyping: updates.friendTyping,
     send,
+    voice,
     onTyping,
     rituals,
     checkinDay,
