@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text as NativeText, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text as NativeText, TextInput } from 'react-native';
 
 import { fonts } from '../theme/fonts';
 import { useTheme } from '../theme/useTheme';
@@ -7,6 +7,7 @@ import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
 import { Text } from '../ui/Text';
 import { EMOJI_CATEGORIES, type EmojiCategory, type EmojiItem } from './emojiCategories';
 import { emojiGridItems } from './emojiGridItems';
+import { PickerSheet } from './PickerSheet';
 
 const COLUMNS = 8;
 
@@ -47,70 +48,61 @@ export function EmojiPickerModal({ visible, onClose, onPick, emojis }: EmojiPick
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable style={styles.backdrop} accessibilityLabel="Close emoji picker" onPress={onClose} />
-        <View style={[styles.sheet, { backgroundColor: colors.bg.elevated }]}>
-          <View style={styles.header}>
-            <Text variant="subheading">Emojis</Text>
-            <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
-              <Text variant="label" color={colors.text.secondary}>
-                Close
+    <PickerSheet
+      visible={visible}
+      onClose={onClose}
+      title="Emojis"
+      closeLabel="Close emoji picker"
+      backgroundColor={colors.bg.elevated}
+      minHeight="45%"
+      maxHeight="68%"
+    >
+      <TextInput
+        accessibilityLabel="Search emoji"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search emoji"
+        placeholderTextColor={colors.text.tertiary}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[styles.field, NO_BROWSER_OUTLINE, { color: colors.text.primary, backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
+        {categories.map((c) => {
+          const lit = !searching && c.key === chosenKey;
+          return (
+            <Pressable
+              key={c.key}
+              accessibilityRole="button"
+              accessibilityState={{ selected: lit }}
+              onPress={() => setChosenKey(c.key)}
+              style={[styles.chip, { backgroundColor: lit ? colors.accent.primary : colors.bg.surface }]}
+            >
+              <Text variant="label" color={lit ? colors.text.onAccent : colors.text.secondary}>
+                {c.label}
               </Text>
             </Pressable>
-          </View>
-          <TextInput
-            accessibilityLabel="Search emoji"
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search emoji"
-            placeholderTextColor={colors.text.tertiary}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={[styles.field, NO_BROWSER_OUTLINE, { color: colors.text.primary, backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}
-          />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
-            {categories.map((c) => {
-              const lit = !searching && c.key === chosenKey;
-              return (
-                <Pressable
-                  key={c.key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: lit }}
-                  onPress={() => setChosenKey(c.key)}
-                  style={[styles.chip, { backgroundColor: lit ? colors.accent.primary : colors.bg.surface }]}
-                >
-                  <Text variant="label" color={lit ? colors.text.onAccent : colors.text.secondary}>
-                    {c.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <FlatList
-            data={items}
-            keyExtractor={(item) => item.emoji}
-            renderItem={renderCell}
-            numColumns={COLUMNS}
-            keyboardShouldPersistTaps="handled"
-            style={styles.grid}
-            ListEmptyComponent={
-              <Text variant="body" color={colors.text.secondary} style={styles.empty}>
-                No emojis found
-              </Text>
-            }
-          />
-        </View>
-      </View>
-    </Modal>
+          );
+        })}
+      </ScrollView>
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.emoji}
+        renderItem={renderCell}
+        numColumns={COLUMNS}
+        keyboardShouldPersistTaps="handled"
+        style={styles.grid}
+        ListEmptyComponent={
+          <Text variant="body" color={colors.text.secondary} style={styles.empty}>
+            No emojis found
+          </Text>
+        }
+      />
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { maxHeight: '68%', minHeight: '45%', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   field: { height: 42, marginHorizontal: 16, borderRadius: 12, borderWidth: 1, paddingHorizontal: 12, fontFamily: fonts.regular, fontSize: 15 },
   chipRow: { flexGrow: 0, marginVertical: 10 },
   chips: { gap: 8, paddingHorizontal: 16 },
