@@ -1,5 +1,5 @@
 import type { DevFriend } from './seed/catalog';
-import { type AiConversation, type DevChatMessage, nextId, type World } from './world';
+import { type AiConversation, appendSequenced, type DevChatMessage, type World } from './world';
 
 /** A friend starts typing this long before a delayed reply lands. */
 const TYPING_LEAD_MS = 2000;
@@ -9,17 +9,7 @@ export function appendAiMessage(
   conversation: AiConversation,
   fields: Omit<DevChatMessage, 'seq' | 'id' | 'conversationId'> & { id?: string },
 ): DevChatMessage {
-  conversation.lastSeq += 1;
-  const { id, ...rest } = fields;
-  const message: DevChatMessage = {
-    id: id ?? nextId(world, 'm'),
-    conversationId: conversation.id,
-    ...rest,
-    seq: conversation.lastSeq,
-  };
-  conversation.messages.push(message);
-  conversation.seqById.set(message.id, message.seq);
-  return message;
+  return appendSequenced(world, conversation, 'm', fields);
 }
 
 /** What the friend answers, the same every time for the same friend, message and turn. */

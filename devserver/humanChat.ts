@@ -1,21 +1,11 @@
-import { type DevHumanMessage, type HumanConversation, nextId, type World } from './world';
+import { appendSequenced, type DevHumanMessage, type HumanConversation, type World } from './world';
 
 export function appendHumanMessage(
   world: World,
   conversation: HumanConversation,
   fields: Omit<DevHumanMessage, 'seq' | 'id' | 'conversationId'> & { id?: string },
 ): DevHumanMessage {
-  conversation.lastSeq += 1;
-  const { id, ...rest } = fields;
-  const message: DevHumanMessage = {
-    id: id ?? nextId(world, 'hm'),
-    conversationId: conversation.id,
-    ...rest,
-    seq: conversation.lastSeq,
-  };
-  conversation.messages.push(message);
-  conversation.seqById.set(message.id, message.seq);
-  return message;
+  return appendSequenced(world, conversation, 'hm', fields);
 }
 
 /** Seeded people answer some messages after a while, so the human room's polling has something to bring. */

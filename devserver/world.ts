@@ -210,6 +210,39 @@ export function nextId(world: World, prefix: string): string {
   return `${prefix}_${world.counter}`;
 }
 
+interface Sequenced {
+  id: string;
+  conversationId: string;
+  seq: number;
+}
+
+interface SequencedConversation<M extends Sequenced> {
+  id: string;
+  messages: M[];
+  seqById: Map<string, number>;
+  lastSeq: number;
+}
+
+/** Appends a message with the conversation's next sequence number; ids are remembered for cursors. */
+export function appendSequenced<M extends Sequenced>(
+  world: World,
+  conversation: SequencedConversation<M>,
+  idPrefix: string,
+  fields: Omit<M, 'seq' | 'id' | 'conversationId'> & { id?: string },
+): M {
+  conversation.lastSeq += 1;
+  const { id, ...rest } = fields;
+  const message = {
+    id: id ?? nextId(world, idPrefix),
+    conversationId: conversation.id,
+    ...rest,
+    seq: conversation.lastSeq,
+  } as M;
+  conversation.messages.push(message);
+  conversation.seqById.set(message.id, message.seq);
+  return message;
+}
+
 export function freshUserState(firstName = ''): UserState {
   return {
     relationships: new Map(),
