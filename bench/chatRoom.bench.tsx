@@ -1,22 +1,28 @@
 // Rows of the AI room rendered again by a poll, a send and a type-out, on a room of 500 messages.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import type { ChatMessage } from '../api/chatApi';
 import { queryKeys } from '../api/queryKeys';
 import type { ChatMessageRowProps } from '../messaging/ChatMessageRow';
 import { ChatRoomScreen } from '../messaging/ChatRoomScreen';
-import { type FakeRequest,installFakeFetch } from '../test/fakeFetch';
+import { fakeAppState } from '../messaging/testRoom';
+import { type FakeRequest, installFakeFetch } from '../test/fakeFetch';
 import { createTestQueryClient, render } from '../test/render';
 
-const mockRenders: string[] = [];
+interface RowRender {
+  key: string;
+  typedText: string | undefined;
+}
+
+const mockRenders: RowRender[] = [];
 jest.mock('../messaging/ChatMessageRow', () => {
   const actual = jest.requireActual<typeof import('../messaging/ChatMessageRow')>('../messaging/ChatMessageRow');
   function CountedRow(props: ChatMessageRowProps) {
-    mockRenders.push(props.row.key);
+    mockRenders.push({ key: props.row.key, typedText: props.typedText });
     return actual.ChatMessageRowView(props);
   }
-  const { memo: mockMemo } = jest.requireActual<typeof import('react')>('react');
-  return { ...actual, ChatMessageRow: mockMemo(CountedRow, actual.rowPropsEqual) };
+  return { ...actual, ChatMessageRow: actual.typingRow(CountedRow) };
 });
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -31,7 +37,23 @@ const msg = (i: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({
   ...fields,
 });
 
+/** Where each commit of the screen ended in `mockRenders`. */
+const commitEnds: number[] = [];
+const commitMs: number[] = [];
+function onCommit(_id: string, _phase: string, actualDuration: number) {
+  commitEnds.push(mockRenders.length);
+  commitMs.push(actualDuration);
+}
+
+function summary(renders: readonly RowRender[], key: string) {
+  const own = renders.filter((r) => r.key === key).length;
+  const others = renders.filter((r) => r.key !== key).map((r) => r.key);
+  return `${own} of row ${key}; other rows ${others.length} (${[...new Set(others)].join(', ')})`;
+}
+
 test('chat room render counts', async () => {
+  // Under jest the platform reports no foreground, and the updates loop would never poll.
+  fakeAppState('active');
   const client = createTestQueryClient();
   const history = Array.from({ length: 500 }, (_, i) => msg(499 - i));
   const pages = Array.from({ length: 10 }, (_, p) => ({
@@ -52,32 +74,56 @@ test('chat room render counts', async () => {
     }
     return { body: { ok: true } };
   });
-  await render(<ChatRoomScreen conversationId="c1" />, { queryClient: client });
+  await render(
+    <Profiler id="room" onRender={onCommit}>
+      <ChatRoomScreen conversationId="c1" />
+    </Profiler>,
+    { queryClient: client },
+  );
   const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-  await wait(200);
-  console.log(`rows on screen at first: ${new Set(mockRenders).size}`);
+  const until = async (what: string, done: () => boolean, limitMs = 8000) => {
+    for (let waited = 0; !done(); waited += 10) {
+      if (waited > limitMs) throw new Error(`no ${what} within ${limitMs} ms`);
+      await wait(10);
+    }
+  };
+  /** The commit that drew the render at `index`. */
+  const commitOf = (index: number) => commitEnds.findIndex((end) => end > index);
+  const typedOut = (key: string, from: number) => mockRenders.some((r, i) => i >= from && r.key === key && r.typedText === undefined);
 
-  // A poll that brings one friend message.
-  await wait(3300);
-  mockRenders.length = 0;
+  await wait(200);
+  console.log(`rows on screen at first: ${new Set(mockRenders.map((r) => r.key)).size}`);
+
+  // A poll that brings one friend message, which types itself out.
+  const pollStart = mockRenders.length;
+  const pollCommits = commitEnds.length;
   pollQueue = [[msg(500, { sender: 'FRIEND', text: 'ok' })]];
-  await wait(3300);
-  console.log(`poll of one message: ${mockRenders.length} row renders (${[...new Set(mockRenders)].join(', ')})`);
+  await until('poll', () => pollQueue.length === 0);
+  await until('typed-out poll message', () => typedOut('m500', pollStart));
+  await wait(50);
+  const pollRenders = mockRenders.slice(pollStart);
+  console.log(`poll of one message (${commitEnds.length - pollCommits} commits): ${summary(pollRenders, 'm500')}`);
 
   // A send: its pending row, then the answer with the user message and the reply.
-  mockRenders.length = 0;
   await fireEvent.changeText(screen.getByLabelText('Message input'), 'hi there');
-  const beforeSend = mockRenders.length;
+  const sendStart = mockRenders.length;
+  const sendCommits = commitEnds.length;
   await fireEvent.press(screen.getByLabelText('Send message'));
-  await wait(30);
-  const sendRenders = mockRenders.slice(beforeSend);
-  console.log(`send going out and answered: ${sendRenders.length} row renders (${[...new Set(sendRenders)].join(', ')})`);
-
-  // The reply typing itself out: each tick draws the typing row once.
-  await wait(1500);
-  const typing = mockRenders.filter((key) => key === 'm601').length;
-  const others = mockRenders.filter((key) => key !== 'm601');
+  await until('send answer', () => mockRenders.some((r, i) => i >= sendStart && r.key === 'm601'));
+  const answered = mockRenders.findIndex((r, i) => i >= sendStart && r.key === 'm601');
+  const answerCommit = commitOf(answered);
+  const typeStart = commitEnds[answerCommit];
+  const sendRenders = mockRenders.slice(sendStart, typeStart);
   console.log(
-    `type-out of ${Array.from(reply).length} characters: ${typing} renders of the typing row (one per 20 ms frame); other rows ${others.length} (${[...new Set(others)].join(', ')})`,
+    `send going out and answered (${answerCommit + 1 - sendCommits} commits): ${sendRenders.length} row renders (${[...new Set(sendRenders.map((r) => r.key))].join(', ')})`,
+  );
+
+  // The reply typing itself out, from the frame after the answer until it stands whole.
+  await until('typed-out reply', () => typedOut('m601', typeStart));
+  await wait(50);
+  const tickCommits = commitMs.slice(answerCommit + 1);
+  const meanMs = tickCommits.reduce((sum, ms) => sum + ms, 0) / Math.max(tickCommits.length, 1);
+  console.log(
+    `type-out of ${Array.from(reply).length} characters (${tickCommits.length} commits, ${meanMs.toFixed(1)} ms of rendering each): ${summary(mockRenders.slice(typeStart), 'm601')}`,
   );
 });

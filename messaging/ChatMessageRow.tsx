@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type ComponentType, memo } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import type { ReactionKind } from '../api/chatApi';
@@ -9,6 +9,7 @@ import { Text } from '../ui/Text';
 import { formatTime, type MessageListRow } from './chatRoomRows';
 import { REACTION_OPTIONS } from './reactionOptions';
 import type { RowActions } from './useChatRoom';
+import { type TypeOutFeed, useTypedText } from './useTypedOutReply';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
 
 export interface ChatMessageRowProps {
@@ -120,7 +121,22 @@ export function rowPropsEqual(a: ChatMessageRowProps, b: ChatMessageRowProps): b
   );
 }
 
-export const ChatMessageRow = memo(ChatMessageRowView, rowPropsEqual);
+export interface TypingRowProps extends Omit<ChatMessageRowProps, 'typedText'> {
+  /** The running type-out; only the row it types redraws on its ticks. */
+  typeOut: TypeOutFeed;
+}
+
+/** A row that shows its friend message's type-out, redrawn only by what it shows. */
+export function typingRow(View: ComponentType<ChatMessageRowProps>) {
+  function TypingRow({ typeOut, ...props }: TypingRowProps) {
+    const message = props.row.kind === 'message' && props.row.message.sender === 'FRIEND' ? props.row.message : undefined;
+    const typedText = useTypedText(typeOut, message?.id);
+    return <View {...props} typedText={typedText} />;
+  }
+  return memo(TypingRow, (a, b) => a.typeOut === b.typeOut && rowPropsEqual(a, b));
+}
+
+export const ChatMessageRow = typingRow(ChatMessageRowView);
 
 const styles = StyleSheet.create({
   dayRow: { alignItems: 'center', paddingVertical: 10 },

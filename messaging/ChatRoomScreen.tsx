@@ -89,15 +89,13 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
 
   // Oldest first: the list starts at the bottom and keeps its place when older pages come in front.
   const data = useMemo(() => [...rows].reverse(), [rows]);
-  const typingId = typeOut?.messageId;
-  const typingText = typeOut?.shownText;
   const renderItem = useCallback<ListRenderItem<MessageListRow>>(
     ({ item }) => {
       const message = item.kind === 'message' ? item.message : undefined;
       return (
         <ChatMessageRow
           row={item}
-          typedText={message && message.id === typingId && message.sender === 'FRIEND' ? typingText : undefined}
+          typeOut={typeOut}
           reaction={message ? localReactions.get(message.id) : undefined}
           selectionMode={selectionMode}
           isSelected={message ? selectedIds.includes(message.id) : false}
@@ -106,7 +104,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
         />
       );
     },
-    [typingId, typingText, localReactions, selectionMode, selectedIds, history.messagesById, actions],
+    [typeOut, localReactions, selectionMode, selectedIds, history.messagesById, actions],
   );
 
   const { fetchOlder } = history;

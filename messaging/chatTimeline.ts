@@ -2,7 +2,7 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import { isRecord } from '../api/ApiClientError';
 import type { ChatMessage, MessagePage } from '../api/chatApi';
-import { joinNewestFirst, pagedIds, putInFrontOfPages } from './pagedTimeline';
+import { joinNewestFirst, pagedIds, putInFrontOfPages, withText } from './pagedTimeline';
 
 /** The cached history of one room: pages in the order fetched, the first holding the newest messages. */
 export type MessagesData = InfiniteData<MessagePage<ChatMessage>, string | null>;
@@ -22,7 +22,7 @@ export function isChatMessage(value: unknown): value is ChatMessage {
 /** The sound messages of an answer's list; a missing or odd list is empty. */
 export function soundMessages(list: unknown): ChatMessage[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isChatMessage).map((m) => (typeof m.text === 'string' ? m : { ...m, text: '' }));
+  return list.filter(isChatMessage).map(withText);
 }
 
 /**

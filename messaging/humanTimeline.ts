@@ -1,7 +1,7 @@
 import { isRecord } from '../api/ApiClientError';
 import type { MessagePage, MessageStatus } from '../api/chatApi';
 import type { HumanMessage } from '../api/humanChatApi';
-import { joinNewestFirst, type PagedMessages, putInFrontOfPages } from './pagedTimeline';
+import { joinNewestFirst, type PagedMessages, putInFrontOfPages, withText } from './pagedTimeline';
 
 export type HumanMessagesData = PagedMessages<HumanMessage>;
 
@@ -26,7 +26,7 @@ export function isHumanMessage(value: unknown): value is HumanMessage {
 /** The sound messages of an answer's list; a missing or odd list is empty. */
 export function soundHumanMessages(list: unknown): HumanMessage[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isHumanMessage).map((m) => (typeof m.text === 'string' ? m : { ...m, text: '' }));
+  return list.filter(isHumanMessage).map(withText);
 }
 
 /** The later of two delivery states: a status never goes back. */

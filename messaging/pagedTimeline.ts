@@ -1,4 +1,4 @@
-import type { InfiniteData } from '@tanstack/react-query';
+import { type InfiniteData, replaceEqualDeep } from '@tanstack/react-query';
 
 import { isRecord } from '../api/ApiClientError';
 import type { MessagePage } from '../api/chatApi';
@@ -84,4 +84,76 @@ export function putInFrontOfPages<T extends TimelineItem>(
   const [first, ...rest] = data.pages;
   const items = Array.isArray(first?.items) ? first.items : [];
   return { ...data, pages: [{ ...first, items: [...fresh, ...items] }, ...rest] };
+}
+
+// One text-filled copy per textless message, so joining the pages again gives the same object.
+const withEmptyText = new WeakMap<object, object>();
+
+/** The message with "" for a missing text; the same object each time for the same message. */
+export function withText<T extends { text?: string | null }>(message: T): T & { text: string } {
+  if (typeof message.text === 'string') return message as T & { text: string };
+  const known = withEmptyText.get(message);
+  if (known) return known as T & { text: string };
+  const filled = { ...message, text: '' };
+  withEmptyText.set(message, filled);
+  return filled;
+}
+
+function sameEntries(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(b);
+  return Object.keys(a).length === keys.length && keys.every((key) => Object.prototype.hasOwnProperty.call(a, key) && a[key] === b[key]);
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
+function idOf(item: unknown): string | undefined {
+  return isRecord(item) && typeof item.id === 'string' ? item.id : undefined;
+}
+
+function sharePage(old: unknown, page: unknown, cachedById: ReadonlyMap<string, unknown[]>): unknown {
+  if (!isRecord(page) || !Array.isArray(page.items)) return replaceEqualDeep(old, page);
+  const items = page.items.map((item: unknown) => {
+    const id = idOf(item);
+    const copies = id === undefined ? undefined : cachedById.get(id);
+    return copies?.find((copy) => replaceEqualDeep(copy, item) === copy) ?? item;
+  });
+  const oldPage = isRecord(old) ? old : {};
+  const shared: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(page)) {
+    shared[key] = key === 'items' ? items : replaceEqualDeep(oldPage[key], value);
+  }
+  if (Array.isArray(oldPage.items) && sameItems(oldPage.items, items)) shared.items = oldPage.items;
+  return isRecord(old) && sameEntries(old, shared) ? old : shared;
+}
+
+/**
+ * Structural sharing for a room's cached pages, matching messages by id rather than by place:
+ * putting messages in front or removing some shifts every place after them, and sharing by place
+ * would give each shifted message a new copy. A message equal to a cached copy keeps that
+ * object; a page, and the whole, stay the same objects while nothing in them changed.
+ */
+export function sharePagesById(previous: unknown, next: unknown): unknown {
+  if (!isRecord(previous) || !isRecord(next) || !Array.isArray(previous.pages) || !Array.isArray(next.pages)) {
+    return replaceEqualDeep(previous, next);
+  }
+  const oldPages: unknown[] = previous.pages;
+  // A message may sit on two pages in two versions, so every cached copy is a candidate.
+  const cachedById = new Map<string, unknown[]>();
+  for (const page of oldPages) {
+    for (const item of isRecord(page) && Array.isArray(page.items) ? (page.items as unknown[]) : []) {
+      const id = idOf(item);
+      if (id === undefined) continue;
+      const copies = cachedById.get(id);
+      if (copies) copies.push(item);
+      else cachedById.set(id, [item]);
+    }
+  }
+  const pages = next.pages.map((page: unknown, index) => sharePage(oldPages[index], page, cachedById));
+  const shared: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(next)) {
+    shared[key] = key === 'pages' ? (sameItems(oldPages, pages) ? oldPages : pages) : replaceEqualDeep(previous[key], value);
+  }
+  return sameEntries(previous, shared) ? previous : shared;
 }

@@ -14,7 +14,7 @@ import { useReadMarks } from './useReadMarks';
 import { useCheckinDay, useRoomRituals } from './useRoomRituals';
 import { useRoomRow } from './useRoomRow';
 import { useSendMessage } from './useSendMessage';
-import { useTypedOutReply } from './useTypedOutReply';
+import { useTypeOutTimer } from './useTypedOutReply';
 import { useTypingSignal } from './useTypingSignal';
 import { useVoiceNoteRecording } from './useVoiceNoteRecording';
 
@@ -45,7 +45,7 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
   const row = rowState.status === 'found' ? rowState.row : lastRow;
   const displayName = row?.friendSnapshot.displayName || undefined;
   const history = useChatHistory(conversationId);
-  const { typeOut, startTypewriter, quickRepliesReady, clearQuickReplies } = useTypedOutReply();
+  const { feed: typeOut, startTypewriter, quickRepliesReady, clearQuickReplies } = useTypeOutTimer();
 
   // The rituals read the send hook's counters and the send hook reports to the rituals.
   const ritualsRef = useRef<{ onFriendMessageSeen: (id: string) => void } | null>(null);

@@ -2,7 +2,7 @@ import { type QueryKey, useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import type { MessagePage } from '../api/chatApi';
-import type { TimelineItem } from './pagedTimeline';
+import { sharePagesById, type TimelineItem } from './pagedTimeline';
 
 export const MESSAGES_PAGE_SIZE = 50;
 
@@ -23,6 +23,7 @@ export function usePagedHistory<T extends TimelineItem>({ queryKey, conversation
     getNextPageParam: (last) =>
       typeof last?.nextCursor === 'string' && last.nextCursor !== '' ? last.nextCursor : undefined,
     enabled: conversationId !== '',
+    structuralSharing: sharePagesById,
   });
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
 

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiErrorCode, errorMessage, isApiClientError } from '../api/ApiClientError';
 import { chatApi, type ChatMessage, type SendMessageResult } from '../api/chatApi';
@@ -292,7 +292,8 @@ export function useSendMessage(options: SendOptions) {
     [ritualsFor],
   );
 
-  const pendingMessages = pending.filter((p) => p.conversationId === conversationId);
+  // One array while nothing changed, so the rows built from it are not built anew on every render.
+  const pendingMessages = useMemo(() => pending.filter((p) => p.conversationId === conversationId), [pending, conversationId]);
   return {
     pendingMessages,
     /** Disable the composer while true. */

@@ -1,6 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
 
-import { useTypedOutReply } from './useTypedOutReply';
+import { type TypeOutFeed, useTypedOutReply, useTypedText, useTypeOutTimer } from './useTypedOutReply';
 
 async function mount() {
   jest.useFakeTimers();
@@ -56,5 +58,35 @@ describe('useTypedOutReply', () => {
     expect(cleared).not.toHaveBeenCalledWith(timer);
     await unmount();
     expect(cleared).toHaveBeenCalledWith(timer);
+  });
+
+  it('redraws on its ticks only the row it types, not its caller nor the other rows', async () => {
+    jest.useFakeTimers();
+    const renders: string[] = [];
+    const Row = memo(function Row({ id, feed }: { id: string; feed: TypeOutFeed }) {
+      renders.push(id);
+      return <Text testID={id}>{useTypedText(feed, id) ?? 'whole'}</Text>;
+    });
+    let start!: (id: string, text: string) => void;
+    function Room() {
+      const { feed, startTypewriter } = useTypeOutTimer();
+      start = startTypewriter;
+      renders.push('room');
+      return ['f1', 'f2'].map((id) => <Row key={id} id={id} feed={feed} />);
+    }
+    await render(<Room />);
+    renders.length = 0;
+    await act(async () => start('f2', 'hello'));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(screen.getByTestId('f2')).toHaveTextContent('he▌');
+    expect(screen.getByTestId('f1')).toHaveTextContent('whole');
+    await act(async () => {
+      jest.advanceTimersByTime(40);
+    });
+    expect(screen.getByTestId('f2')).toHaveTextContent('whole');
+    // Four frames of f2; the room redraws once, when the quick replies become ready.
+    expect(renders).toEqual(['f2', 'f2', 'f2', 'room', 'f2']);
   });
 });
