@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { gradients } from '../theme/gradients';
 import { radius } from '../theme/radius';
 import { useTheme } from '../theme/useTheme';
-import { areBubblePropsEqual, type BubbleMeta, type HandlerBox, registerHandlerBox } from './bubbleComparison';
+import { areBubblePropsEqual, type ComparedBubbleProps, type HandlerBox, registerHandlerBox } from './bubbleComparison';
 import { BubbleImage } from './BubbleImage';
 import { MarkdownTextBlock } from './MarkdownTextBlock';
 import { MemoryChip } from './MemoryChip';
@@ -16,21 +16,8 @@ import { Text } from './Text';
 
 export type { BubbleMeta } from './bubbleComparison';
 
-export interface BubbleProps {
-  text: string;
-  isUser?: boolean;
-  isPending?: boolean;
-  isFailed?: boolean;
-  isSelected?: boolean;
-  replyPreviewText?: string;
-  mediaUrl?: string;
-  mediaType?: string;
-  memoryBadge?: boolean;
-  meta?: BubbleMeta;
-  onPress?: () => void;
-  onLongPress?: () => void;
+export interface BubbleProps extends ComparedBubbleProps {
   children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
 }
 
 const ENTER_SPRING = { damping: 16, stiffness: 240 };
