@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 
 import { startDevServer } from '../scripts/devServerProcess.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { ensureWebBuild, WEB_DIR } from '../scripts/webBuild.mjs';
+import { API_PORT, ensureWebBuild, WEB_DIR } from '../scripts/webBuild.mjs';
 
 export const E2E_EARLY_ACCESS_CODE = '246810';
 
@@ -32,7 +32,7 @@ let devserver;
 let web;
 try {
   ensureWebBuild();
-  devserver = await startDevServer({ quiet: true, env: { DEV_REPLY_DELAY_MS: process.env.DEV_REPLY_DELAY_MS ?? '2500' } });
+  devserver = await startDevServer({ port: API_PORT, quiet: true, env: { DEV_REPLY_DELAY_MS: process.env.DEV_REPLY_DELAY_MS ?? '2500' } });
   web = await startStaticServer(WEB_DIR);
   const only = process.argv.slice(2);
   const files = readdirSync(new URL('.', import.meta.url).pathname)
@@ -47,7 +47,7 @@ try {
         ...process.env,
         CHROMIUM_PATH: chromium,
         E2E_WEB_URL: web.url,
-        E2E_API_URL: 'http://127.0.0.1:4678',
+        E2E_API_URL: `http://127.0.0.1:${API_PORT}`,
         E2E_EARLY_ACCESS_CODE,
       },
     });

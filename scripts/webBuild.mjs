@@ -1,18 +1,21 @@
 // Builds the web export when it is missing or older than the sources, with the development build settings.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-export const WEB_DIR = join(ROOT, 'dist', 'web');
+// E2E_API_PORT lets several checkouts' journeys run side by side, each with its own server and export.
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 4678);
+const OUT_DIR = API_PORT === 4678 ? 'dist/web' : `dist/web-${API_PORT}`;
+export const WEB_DIR = join(ROOT, OUT_DIR);
 const STAMP = join(WEB_DIR, '.build-stamp.json');
-const SOURCE_DIRS = ['screens', 'api', 'session', 'theme', 'ui', 'services', 'messaging', 'discovery', 'calling', 'payments', 'account', 'platform'];
+const SOURCE_DIRS = ['screens', 'shell', 'lib', 'api', 'session', 'theme', 'ui', 'services', 'messaging', 'discovery', 'calling', 'payments', 'account', 'platform'];
 const SOURCE_FILES = ['app.json', 'package-lock.json', 'babel.config.js'];
 
 /** The development build's settings; a real release sets its own in the environment. */
 export function devBuildEnv() {
   return {
-    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:4678',
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${API_PORT}`,
     EXPO_PUBLIC_EARLY_ACCESS_CODE: process.env.EXPO_PUBLIC_EARLY_ACCESS_CODE ?? process.env.DEV_EARLY_ACCESS_CODE ?? '',
     EXPO_PUBLIC_GIPHY_API_KEY: process.env.EXPO_PUBLIC_GIPHY_API_KEY ?? '',
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
@@ -39,10 +42,17 @@ export function ensureWebBuild({ force = false } = {}) {
     if (stamp.sourcesAt >= sourcesAt && JSON.stringify(stamp.env) === JSON.stringify(env)) return;
   }
   console.log('Building the web export…');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web', '--clear'], {
+  if (API_PORT !== 4678) mkdirSync(join(ROOT, 'dist', `tmp-${API_PORT}`), { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR, '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+    env: {
+      ...process.env,
+      ...env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      ...(API_PORT === 4678 ? {} : { TMPDIR: join(ROOT, 'dist', `tmp-${API_PORT}`) }),
+    },
   });
   if (result.status !== 0) throw new Error('The web export failed');
   writeFileSync(STAMP, JSON.stringify({ sourcesAt, env }));
