@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/isRecord';
+
 export const ApiErrorCode = {
   VALIDATION_ERROR: 'VALIDATION_ERROR',
   UNAUTHORIZED: 'UNAUTHORIZED',
@@ -101,10 +103,6 @@ export function isApiClientError(value: unknown): value is ApiClientError {
 
 export function errorMessage(error: unknown, fallback: string): string {
   return isApiClientError(error) ? error.message : fallback;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function describeFailure(cause: unknown): string {

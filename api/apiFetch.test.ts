@@ -1,5 +1,6 @@
-import { useAuthStore } from '../session/useAuthStore';
-import { deferred, type FakeAnswer, installFakeFetch } from '../test/fakeFetch';
+import { useAuthStore } from '@/session/useAuthStore';
+import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+
 import { ApiClientError } from './ApiClientError';
 import { api, apiFetch } from './apiFetch';
 

@@ -1,5 +1,6 @@
-import { authApi, isTokenPair } from '../session/authApi';
-import { getAccessToken, getDeviceId, getRefreshToken, useAuthStore } from '../session/useAuthStore';
+import { authApi, isTokenPair } from '@/session/authApi';
+import { getAccessToken, getDeviceId, getRefreshToken, useAuthStore } from '@/session/useAuthStore';
+
 import {
   ApiClientError,
   ApiErrorCode,

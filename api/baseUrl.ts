@@ -1,4 +1,4 @@
-import { appConfigApiUrl, buildSettings } from '../platform/buildSettings';
+import { appConfigApiUrl, buildSettings } from '@/platform/buildSettings';
 
 export const DEV_SERVER_URL = 'http://localhost:4678';
 

@@ -1,4 +1,5 @@
-import { fileForm } from '../platform/fileForm';
+import { fileForm } from '@/platform/fileForm';
+
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
 import { expectRecord } from './expectRecord';

@@ -5,9 +5,10 @@
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 import { z } from 'zod';
 
-import { buildServer } from '../devserver/server';
-import { useAuthStore } from '../session/useAuthStore';
-import { devServerFetch } from '../test/devServerFetch';
+import { buildServer } from '@/devserver/server';
+import { useAuthStore } from '@/session/useAuthStore';
+import { devServerFetch } from '@/test/devServerFetch';
+
 import { accountApi } from './accountApi';
 import { isApiClientError } from './ApiClientError';
 import { type CallEnd, type CallPrecheck, callsApi,type CallStart } from './callsApi';
@@ -37,7 +38,7 @@ import { type LedgerEntry, type TopupOrder, type TopupVerification, type Wallet,
 
 // Uploads go through the browser's form builder here: it reads the file from its address, as the
 // test's fetch can, where React Native's form would hand the address to the native networking layer.
-jest.mock('../platform/fileForm', () => jest.requireActual('../platform/fileForm.web'));
+jest.mock('@/platform/fileForm', () => jest.requireActual('@/platform/fileForm.web'));
 
 const REPLY_DELAY_MS = 300;
 const text = z.string();

@@ -1,4 +1,6 @@
-import { ApiClientError, ApiErrorCode, CLIENT_MESSAGES, isRecord, UNKNOWN_REQUEST_ID } from './ApiClientError';
+import { isRecord } from '@/lib/isRecord';
+
+import { ApiClientError, ApiErrorCode, CLIENT_MESSAGES, UNKNOWN_REQUEST_ID } from './ApiClientError';
 
 /**
  * What a field of an answer must hold:

@@ -1,5 +1,6 @@
-import { fileForm, type UploadFile } from '../platform/fileForm';
-import type { AuthUser } from '../session/authApi';
+import { fileForm, type UploadFile } from '@/platform/fileForm';
+import type { AuthUser } from '@/session/authApi';
+
 import { api } from './apiFetch';
 import { expectRecord } from './expectRecord';
 

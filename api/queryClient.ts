@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { onSessionEnd } from '../session/onSessionEnd';
+import { onSessionEnd } from '@/session/onSessionEnd';
 
 export function retryDelay(attempt: number): number {
   return Math.min(1000 * 2 ** attempt, 30000);

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { render } from '../test/render';
-import { Bubble } from '../ui/Bubble';
+import { render } from '@/test/render';
+import { Bubble } from '@/ui/Bubble';
 
 interface Row {
   id: string;
@@ -24,10 +24,10 @@ const profilerReports = new Map<string, number>();
 
 // A Profiler reports every commit it takes part in, even when the bubble inside bailed out, so the
 // bubble's own drawing is counted through its text block (every row's text is different).
-jest.mock('../ui/MarkdownTextBlock', () => {
-  const actual = jest.requireActual<typeof import('../ui/MarkdownTextBlock')>('../ui/MarkdownTextBlock');
+jest.mock('@/ui/MarkdownTextBlock', () => {
+  const actual = jest.requireActual<typeof import('../ui/MarkdownTextBlock')>('@/ui/MarkdownTextBlock');
   return {
-    MarkdownTextBlock: (props: import('../ui/MarkdownTextBlock').MarkdownTextBlockProps) => {
+    MarkdownTextBlock: (props: import('@/ui/MarkdownTextBlock').MarkdownTextBlockProps) => {
       const counts = (globalThis as { __bubbleDraws?: Map<string, number> }).__bubbleDraws;
       counts?.set(props.text, (counts.get(props.text) ?? 0) + 1);
       return actual.MarkdownTextBlock(props);

@@ -2,13 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import type { ChatMessage } from '../api/chatApi';
-import { queryKeys } from '../api/queryKeys';
-import type { ChatMessageRowProps } from '../messaging/ChatMessageRow';
-import { ChatRoomScreen } from '../messaging/ChatRoomScreen';
-import { fakeAppState } from '../messaging/testRoom';
-import { type FakeRequest, installFakeFetch } from '../test/fakeFetch';
-import { createTestQueryClient, render } from '../test/render';
+import type { ChatMessage } from '@/api/chatApi';
+import { queryKeys } from '@/api/queryKeys';
+import type { ChatMessageRowProps } from '@/messaging/ChatMessageRow';
+import { ChatRoomScreen } from '@/messaging/ChatRoomScreen';
+import { fakeAppState } from '@/messaging/testRoom';
+import { type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
+import { createTestQueryClient, render } from '@/test/render';
 
 interface RowRender {
   key: string;
@@ -16,8 +16,8 @@ interface RowRender {
 }
 
 const mockRenders: RowRender[] = [];
-jest.mock('../messaging/ChatMessageRow', () => {
-  const actual = jest.requireActual<typeof import('../messaging/ChatMessageRow')>('../messaging/ChatMessageRow');
+jest.mock('@/messaging/ChatMessageRow', () => {
+  const actual = jest.requireActual<typeof import('../messaging/ChatMessageRow')>('@/messaging/ChatMessageRow');
   function CountedRow(props: ChatMessageRowProps) {
     mockRenders.push({ key: props.row.key, typedText: props.typedText });
     return actual.ChatMessageRowView(props);

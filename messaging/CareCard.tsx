@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { fonts } from '../theme/fonts';
-import { radius } from '../theme/radius';
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { fonts } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
+
 import { CARE_HELPLINE_TEXT } from './careHelplineText';
 
 export interface CareCardProps {

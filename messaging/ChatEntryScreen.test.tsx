@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeAnswer, type FakeRequest,installFakeFetch } from '../test/fakeFetch';
-import { render } from '../test/render';
-import { useToastStore } from '../ui/useToastStore';
+import { type FakeAnswer, type FakeRequest,installFakeFetch } from '@/test/fakeFetch';
+import { render } from '@/test/render';
+import { useToastStore } from '@/ui/useToastStore';
+
 import { ChatEntryScreen } from './ChatEntryScreen';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };

@@ -1,15 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resolveImageUri } from '../api/resolveImageUri';
-import { useTheme } from '../theme/useTheme';
-import { Avatar } from '../ui/Avatar';
-import { Button } from '../ui/Button';
-import { Text } from '../ui/Text';
-import { ChatErrorView } from './ChatErrorView';
+import { resolveImageUri } from '@/api/resolveImageUri';
+import type { AppRoute } from '@/lib/routes';
+import { useTheme } from '@/theme/useTheme';
+import { Avatar } from '@/ui/Avatar';
+import { BackChip } from '@/ui/BackChip';
+import { Button } from '@/ui/Button';
+import { ErrorView } from '@/ui/ErrorView';
+import { Text } from '@/ui/Text';
+
 import { useChatEntry } from './useChatEntry';
 
 export interface ChatEntryScreenProps {
@@ -22,7 +25,7 @@ export function ChatEntryScreen({ friendId }: ChatEntryScreenProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   // The room takes this screen's place, so going back from it skips the entry.
-  const openRoom = useCallback((route: string) => router.replace(route as Href), [router]);
+  const openRoom = useCallback((route: AppRoute) => router.replace(route), [router]);
   const view = useChatEntry(friendId, openRoom);
   const goBack = useCallback(() => router.back(), [router]);
 
@@ -41,23 +44,16 @@ export function ChatEntryScreen({ friendId }: ChatEntryScreenProps) {
   if (view.kind === 'error') {
     return (
       <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.bg.primary }]}>
-        <ChatErrorView message={view.message} onBack={goBack} onRetry={view.retry} />
+        <ErrorView message={view.message} onBack={goBack} onRetry={view.retry} />
       </View>
     );
   }
   const { profile, profileRoute } = view;
-  const openProfile = () => router.push(profileRoute as Href);
+  const openProfile = () => router.push(profileRoute);
   return (
     <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.bg.primary }]}>
       <View style={[styles.header, { borderBottomColor: colors.border.default }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={goBack}
-          style={[styles.round, { backgroundColor: colors.bg.surface }]}
-        >
-          <Text style={styles.arrow}>←</Text>
-        </Pressable>
+        <BackChip onPress={goBack} />
         <Pressable accessibilityRole="button" onPress={openProfile} style={styles.middle}>
           <Avatar size="sm" uri={resolveImageUri(profile.avatarUrl)} name={profile.displayName} />
           <Text variant="bodyMedium" numberOfLines={1} style={styles.semibold}>
@@ -94,7 +90,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 20 },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   semibold: { fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 32 },

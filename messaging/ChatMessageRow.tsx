@@ -1,11 +1,12 @@
 import { type ComponentType, memo } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
-import type { ReactionKind } from '../api/chatApi';
-import { resolveImageUri } from '../api/resolveImageUri';
-import { useTheme } from '../theme/useTheme';
-import { Bubble } from '../ui/Bubble';
-import { Text } from '../ui/Text';
+import type { ReactionKind } from '@/api/chatApi';
+import { resolveImageUri } from '@/api/resolveImageUri';
+import { useTheme } from '@/theme/useTheme';
+import { Bubble } from '@/ui/Bubble';
+import { Text } from '@/ui/Text';
+
 import { formatTime, type MessageListRow } from './chatRoomRows';
 import { REACTION_OPTIONS } from './reactionOptions';
 import type { RowActions } from './useChatRoom';

@@ -3,11 +3,12 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { fonts } from '../theme/fonts';
-import { gradients } from '../theme/gradients';
-import { useTheme } from '../theme/useTheme';
-import { Avatar } from '../ui/Avatar';
-import { Text } from '../ui/Text';
+import { fonts } from '@/theme/fonts';
+import { gradients } from '@/theme/gradients';
+import { useTheme } from '@/theme/useTheme';
+import { Avatar } from '@/ui/Avatar';
+import { Text } from '@/ui/Text';
+
 import { formatRelativeTime } from './formatRelativeTime';
 import type { UnifiedConversation } from './toUnifiedConversationList';
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { queryKeys } from '../api/queryKeys';
-import { type FakeAnswer, type FakeRequest,installFakeFetch } from '../test/fakeFetch';
-import { createTestQueryClient, render } from '../test/render';
-import { useToastStore } from '../ui/useToastStore';
+import { queryKeys } from '@/api/queryKeys';
+import { type FakeAnswer, type FakeRequest,installFakeFetch } from '@/test/fakeFetch';
+import { createTestQueryClient, render } from '@/test/render';
+import { useToastStore } from '@/ui/useToastStore';
+
 import { ChatRoomScreen } from './ChatRoomScreen';
 import { message } from './testMessages';
 
@@ -50,7 +51,7 @@ describe('ChatRoomScreen', () => {
     });
     await render(<ChatRoomScreen conversationId="c1" />);
     expect(await screen.findByText(text)).toBeTruthy();
-    await fireEvent.press(screen.getByText('← Back'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.back).toHaveBeenCalled();
     answer = { body: { items: [row] } };
     await fireEvent.press(screen.getByText('Try again'));

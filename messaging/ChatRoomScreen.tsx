@@ -1,19 +1,20 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorMessage } from '../api/ApiClientError';
-import { useTheme } from '../theme/useTheme';
-import { KeyboardAwareView } from '../ui/KeyboardAwareView';
-import { useBottomSystemSpacing } from '../ui/useBottomSystemSpacing';
-import { ChatErrorView } from './ChatErrorView';
+import { errorMessage } from '@/api/ApiClientError';
+import { callPrecheckRoute, CHATS_TAB_ROUTE, friendProfileRoute } from '@/lib/routes';
+import { useTheme } from '@/theme/useTheme';
+import { ErrorView } from '@/ui/ErrorView';
+import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
+import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
+
 import { ChatMessageRow } from './ChatMessageRow';
 import { type MessageListRow, quickRepliesVisible, replyPreviewFor } from './chatRoomRows';
-import { callPrecheckRoute, CHATS_TAB_ROUTE, friendProfileRoute } from './chatRoutes';
 import { CheckinPill } from './CheckinPill';
 import { MessageInput, type MessageInputProps } from './MessageInput';
 import { ReactionTray } from './ReactionTray';
@@ -49,7 +50,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const insets = useSafeAreaInsets();
   const leaveRoom = useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace(CHATS_TAB_ROUTE as Href);
+    else router.replace(CHATS_TAB_ROUTE);
   }, [router]);
   const room = useChatRoom(conversationId, leaveRoom);
   const { row, rows, history, send, rituals, typeOut, localReactions, selectedIds, selectionMode, actions } = room;
@@ -61,10 +62,10 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const friendId = row?.friendId;
 
   const openProfile = useCallback(() => {
-    if (friendId) router.push(friendProfileRoute(friendId) as Href);
+    if (friendId) router.push(friendProfileRoute(friendId));
   }, [friendId, router]);
   const call = useCallback(() => {
-    if (friendId) router.push(callPrecheckRoute(friendId) as Href);
+    if (friendId) router.push(callPrecheckRoute(friendId));
   }, [friendId, router]);
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
@@ -155,7 +156,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
     const message = rowState.status === 'failed' ? errorMessage(rowState.error, ROOM_LOAD_FAILED) : ROOM_NOT_FOUND;
     return (
       <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.bg.primary }]}>
-        <ChatErrorView message={message} onBack={leaveRoom} onRetry={conversationId ? () => void room.retryRow() : undefined} />
+        <ErrorView message={message} onBack={leaveRoom} onRetry={conversationId ? () => void room.retryRow() : undefined} />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonLoader } from '../ui/SkeletonLoader';
+import { SkeletonLoader } from '@/ui/SkeletonLoader';
 
 /** The placeholder of one conversation row while the list loads. */
 export function ChatRowSkeleton() {

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiClientError, ApiErrorCode } from '../api/ApiClientError';
-import { chatApi, type ConversationSummary } from '../api/chatApi';
-import { humanChatApi, type HumanConversationSummary } from '../api/humanChatApi';
-import { confirm } from '../platform/confirm';
-import { useAuthStore } from '../session/useAuthStore';
-import { useProfileStore } from '../session/useProfileStore';
-import { render } from '../test/render';
-import { useToastStore } from '../ui/useToastStore';
+import { ApiClientError, ApiErrorCode } from '@/api/ApiClientError';
+import { chatApi, type ConversationSummary } from '@/api/chatApi';
+import { humanChatApi, type HumanConversationSummary } from '@/api/humanChatApi';
+import { confirm } from '@/platform/confirm';
+import { useAuthStore } from '@/session/useAuthStore';
+import { useProfileStore } from '@/session/useProfileStore';
+import { render } from '@/test/render';
+import { useToastStore } from '@/ui/useToastStore';
+
 import { ChatsTabScreen } from './ChatsTabScreen';
 import { CHECKIN_STORAGE_KEY } from './checkinNudge';
 
@@ -20,7 +21,7 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
-jest.mock('../platform/confirm', () => ({ confirm: jest.fn() }));
+jest.mock('@/platform/confirm', () => ({ confirm: jest.fn() }));
 const mockConfirm = jest.mocked(confirm);
 
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();

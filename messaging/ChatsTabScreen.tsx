@@ -5,13 +5,15 @@ import { FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, T
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isApiClientError } from '../api/ApiClientError';
-import { ProfileQuickNav } from '../session/ProfileQuickNav';
-import { fonts } from '../theme/fonts';
-import { useTheme } from '../theme/useTheme';
-import { Button } from '../ui/Button';
-import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
-import { Text } from '../ui/Text';
+import { isApiClientError } from '@/api/ApiClientError';
+import { aiRoomRoute, type AppRoute, DISCOVER_TAB_ROUTE, humanRoomRoute } from '@/lib/routes';
+import { ProfileQuickNav } from '@/session/ProfileQuickNav';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+import { Button } from '@/ui/Button';
+import { NO_BROWSER_OUTLINE } from '@/ui/noBrowserOutline';
+import { Text } from '@/ui/Text';
+
 import { ChatPreviewRow } from './ChatPreviewRow';
 import { ChatRowSkeleton } from './ChatRowSkeleton';
 import { CheckinNudgeCard } from './CheckinNudgeCard';
@@ -25,9 +27,8 @@ import { useStreakCount } from './useStreakCount';
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6];
 
-export function roomRouteOf(row: Pick<UnifiedConversation, 'kind' | 'conversationId'>): string {
-  const id = encodeURIComponent(row.conversationId);
-  return row.kind === 'HUMAN' ? `/(app)/human-chats/${id}` : `/(app)/chats/${id}`;
+export function roomRouteOf(row: Pick<UnifiedConversation, 'kind' | 'conversationId'>): AppRoute {
+  return row.kind === 'HUMAN' ? humanRoomRoute(row.conversationId) : aiRoomRoute(row.conversationId);
 }
 
 /** The Chats tab: AI and human conversations in one list, with search, check-in card and multi-delete. */
@@ -54,7 +55,7 @@ export function ChatsTabScreen() {
   const selectionMode = selection.selection.size > 0;
 
   const { current, toggle, selectOnly } = selection;
-  const open = useCallback((row: UnifiedConversation) => router.push(roomRouteOf(row) as never), [router]);
+  const open = useCallback((row: UnifiedConversation) => router.push(roomRouteOf(row)), [router]);
   const onPress = useCallback(
     (row: UnifiedConversation) => {
       if (current().size > 0) toggle(conversationKey(row));
@@ -214,7 +215,7 @@ export function ChatsTabScreen() {
               <Text color={colors.text.secondary} style={styles.centreText}>
                 Start chatting with your friends to see them here
               </Text>
-              <Button title="Browse Friends" variant="primary" onPress={() => router.push('/(app)/(tabs)')} />
+              <Button title="Browse Friends" variant="primary" onPress={() => router.push(DISCOVER_TAB_ROUTE)} />
             </View>
           }
         />

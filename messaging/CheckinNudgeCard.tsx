@@ -3,11 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { fonts } from '../theme/fonts';
-import { gradients } from '../theme/gradients';
-import { radius } from '../theme/radius';
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { fonts } from '@/theme/fonts';
+import { gradients } from '@/theme/gradients';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
+
 import { greetingFor } from './checkinNudge';
 
 export interface CheckinNudgeCardProps {

@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
 
 /** "{name} checked in this morning — day {n}", under the header. */
 export const CheckinPill = memo(function CheckinPill({ displayName, day }: { displayName: string; day: number }) {

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { gradients } from '../theme/gradients';
-import { useTheme } from '../theme/useTheme';
+import { gradients } from '@/theme/gradients';
+import { useTheme } from '@/theme/useTheme';
 
 export const COMPOSER_BUTTON_FADE_MS = 220;
 const SIZE = 48;

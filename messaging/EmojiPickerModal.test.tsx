@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { render } from '../test/render';
+import { render } from '@/test/render';
+
 import { EmojiPickerModal } from './EmojiPickerModal';
 import { MessageInput } from './MessageInput';
 

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text as NativeText, TextInput } from 'react-native';
 
-import { fonts } from '../theme/fonts';
-import { useTheme } from '../theme/useTheme';
-import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
-import { Text } from '../ui/Text';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+import { NO_BROWSER_OUTLINE } from '@/ui/noBrowserOutline';
+import { Text } from '@/ui/Text';
+
 import { EMOJI_CATEGORIES, type EmojiCategory, type EmojiItem } from './emojiCategories';
 import { emojiGridItems } from './emojiGridItems';
 import { PickerSheet } from './PickerSheet';

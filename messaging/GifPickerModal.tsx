@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { fonts } from '../theme/fonts';
-import { useTheme } from '../theme/useTheme';
-import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
-import { Text } from '../ui/Text';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+import { NO_BROWSER_OUTLINE } from '@/ui/noBrowserOutline';
+import { Text } from '@/ui/Text';
+
 import type { GifResult } from './giphySearch';
 import { PickerSheet } from './PickerSheet';
 import { useGifSearch } from './useGifSearch';

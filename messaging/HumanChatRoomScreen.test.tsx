@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClientError } from '../api/ApiClientError';
-import { humanChatApi, type HumanConversationSummary, type HumanMessage } from '../api/humanChatApi';
-import { queryKeys } from '../api/queryKeys';
-import { useAuthStore } from '../session/useAuthStore';
-import { render } from '../test/render';
-import { useToastStore } from '../ui/useToastStore';
+import { ApiClientError } from '@/api/ApiClientError';
+import { humanChatApi, type HumanConversationSummary, type HumanMessage } from '@/api/humanChatApi';
+import { queryKeys } from '@/api/queryKeys';
+import { useAuthStore } from '@/session/useAuthStore';
+import { render } from '@/test/render';
+import { useToastStore } from '@/ui/useToastStore';
+
 import { HumanChatRoomScreen } from './HumanChatRoomScreen';
 import { fakeAppState, roomClient } from './testRoom';
 
 const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../api/humanChatApi', () => ({
+jest.mock('@/api/humanChatApi', () => ({
   humanChatApi: {
     listConversations: jest.fn(),
     listMessages: jest.fn(),
@@ -84,7 +85,7 @@ describe('the room and its header', () => {
     await open();
     expect(screen.getByText('Offline')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Priya Sharma, open profile'));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(app)/humans/[userId]', params: { userId: 'u_priya' } });
+    expect(mockRouter.push).toHaveBeenCalledWith('/(app)/humans/u_priya');
   });
 
   it('says "Typing…" while a poll reports the other person typing', async () => {

@@ -1,20 +1,22 @@
-import { Ionicons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isApiClientError } from '../api/ApiClientError';
-import { resolveImageUri } from '../api/resolveImageUri';
-import { useAuthStore } from '../session/useAuthStore';
-import { useTheme } from '../theme/useTheme';
-import { Avatar } from '../ui/Avatar';
-import { Bubble } from '../ui/Bubble';
-import { KeyboardAwareView } from '../ui/KeyboardAwareView';
-import { Text } from '../ui/Text';
-import { useBottomSystemSpacing } from '../ui/useBottomSystemSpacing';
-import { ChatErrorView } from './ChatErrorView';
+import { isApiClientError } from '@/api/ApiClientError';
+import { resolveImageUri } from '@/api/resolveImageUri';
+import { humanProfileRoute } from '@/lib/routes';
+import { useAuthStore } from '@/session/useAuthStore';
+import { useTheme } from '@/theme/useTheme';
+import { Avatar } from '@/ui/Avatar';
+import { BackChip } from '@/ui/BackChip';
+import { Bubble } from '@/ui/Bubble';
+import { ErrorView } from '@/ui/ErrorView';
+import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
+import { Text } from '@/ui/Text';
+import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
+
 import { formatTime } from './chatRoomRows';
 import { formatLastSeenLabel } from './formatLastSeenLabel';
 import { type HumanRoomRow, humanRoomRows } from './humanRoomRows';
@@ -86,7 +88,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
         : CHAT_NOT_FOUND_MESSAGE;
     return (
       <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.bg.primary }]}>
-        <ChatErrorView message={message} onBack={goBack} onRetry={() => void retryRow()} />
+        <ErrorView message={message} onBack={goBack} onRetry={() => void retryRow()} />
       </View>
     );
   }
@@ -101,7 +103,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
   const { row } = rowState;
   const name = row.targetSnapshot.displayName;
   const openProfile = row.targetUserId
-    ? () => router.push({ pathname: '/(app)/humans/[userId]', params: { userId: row.targetUserId } } as unknown as Href)
+    ? () => router.push(humanProfileRoute(row.targetUserId))
     : undefined;
 
   return (
@@ -112,14 +114,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
       ]}
     >
       <View style={[styles.header, { borderBottomColor: colors.border.default }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={goBack}
-          style={[styles.round, { backgroundColor: colors.bg.surface }]}
-        >
-          <Ionicons name="chevron-back" size={20} color={colors.text.primary} />
-        </Pressable>
+        <BackChip onPress={goBack} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name ? `${name}, open profile` : 'Open profile'}
@@ -178,8 +173,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  roundSpace: { width: 36, height: 36 },
+  roundSpace: { width: 40, height: 40 },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   names: { flexShrink: 1 },
   name: { fontWeight: '600', maxWidth: 210 },

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../platform/buildSettings';
-import { installFakeFetch } from '../test/fakeFetch';
-import { render } from '../test/render';
+import { buildSettings } from '@/platform/buildSettings';
+import { installFakeFetch } from '@/test/fakeFetch';
+import { render } from '@/test/render';
+
 import { MessageInput } from './MessageInput';
 
 function input() {

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { fonts } from '../theme/fonts';
-import { useTheme } from '../theme/useTheme';
-import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
-import { Text } from '../ui/Text';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+import { NO_BROWSER_OUTLINE } from '@/ui/noBrowserOutline';
+import { Text } from '@/ui/Text';
+
 import { ComposerCircleButton } from './ComposerCircleButton';
 import { EmojiPickerModal } from './EmojiPickerModal';
 import { gifMessageText } from './gifMessageText';

@@ -4,12 +4,12 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
-import { fonts } from '../theme/fonts';
-import { glowShadow } from '../theme/glowShadow';
-import { gradients } from '../theme/gradients';
-import { radius } from '../theme/radius';
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { fonts } from '@/theme/fonts';
+import { glowShadow } from '@/theme/glowShadow';
+import { gradients } from '@/theme/gradients';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
 
 export interface MomentCardProps {
   friendName: string;

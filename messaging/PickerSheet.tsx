@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type DimensionValue, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
 
 export interface PickerSheetProps {
   visible: boolean;

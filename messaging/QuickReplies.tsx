@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
 
-import { fonts } from '../theme/fonts';
-import { radius } from '../theme/radius';
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { fonts } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
 
 export interface QuickRepliesProps {
   suggestions: readonly string[];

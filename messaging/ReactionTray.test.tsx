@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chatApi, type ReactionKind } from '../api/chatApi';
-import { render } from '../test/render';
+import { chatApi, type ReactionKind } from '@/api/chatApi';
+import { render } from '@/test/render';
+
 import { ReactionTray } from './ReactionTray';
 
 function deferred() {

@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
-import type { ReactionKind } from '../api/chatApi';
-import { useTheme } from '../theme/useTheme';
+import type { ReactionKind } from '@/api/chatApi';
+import { useTheme } from '@/theme/useTheme';
+
 import { REACTION_OPTIONS } from './reactionOptions';
 import { useReactionStep } from './useReactionStep';
 

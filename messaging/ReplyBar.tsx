@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
 
 export interface ReplyBarProps {
   /** The quoted message's text; an empty text shows no quote. */

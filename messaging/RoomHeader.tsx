@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { resolveImageUri } from '../api/resolveImageUri';
-import { useTheme } from '../theme/useTheme';
-import { Avatar } from '../ui/Avatar';
-import { Text } from '../ui/Text';
+import { resolveImageUri } from '@/api/resolveImageUri';
+import { useTheme } from '@/theme/useTheme';
+import { Avatar } from '@/ui/Avatar';
+import { BackChip } from '@/ui/BackChip';
+import { Text } from '@/ui/Text';
 
 export interface RoomHeaderProps {
   displayName: string;
@@ -85,7 +86,7 @@ export const RoomHeader = memo(function RoomHeader(props: RoomHeaderProps) {
   const presence = props.friendTyping ? 'typing…' : props.isOnline ? 'online' : '';
   return (
     <View style={frame}>
-      <IconButton label="Go back" icon="chevron-back" color={colors.text.primary} onPress={props.onBack} />
+      <BackChip onPress={props.onBack} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`View ${displayName}'s profile`}

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
 
 export const MENU_ACTION_DELAY_MS = 80;
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
+
 import { CareCard } from './CareCard';
 import { formatMomentDate, QUICK_REPLY_SUGGESTIONS, shouldRenderFriendTypingIndicator, shouldRenderStatusStack } from './chatRoomRows';
 import { MomentCard } from './MomentCard';

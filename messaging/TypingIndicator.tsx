@@ -13,8 +13,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { radius } from '../theme/radius';
-import { useTheme } from '../theme/useTheme';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
 
 const DOT_DELAYS = [0, 180, 360] as const;
 const EASE = Easing.inOut(Easing.sin);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { VoicePlaybackStatus } from '../platform/audio';
-import * as audio from '../platform/audio';
-import { render } from '../test/render';
+import type { VoicePlaybackStatus } from '@/platform/audio';
+import * as audio from '@/platform/audio';
+import { render } from '@/test/render';
+
 import { formatClock } from './formatClock';
 import { playbackHolder } from './playbackSlot';
 import { RecordingBar } from './RecordingBar';

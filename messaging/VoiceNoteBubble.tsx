@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { fonts } from '../theme/fonts';
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
+
 import { formatClock } from './formatClock';
 import { useVoiceNotePlayer } from './useVoiceNotePlayer';
 import { VOICE_NOTE_WAVEFORM } from './voiceNoteProgress';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../platform/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 /** The helpline the care card names: the build's text, else its name and number, else a neutral phrase. */
 export function careHelplineText(settings: Pick<typeof buildSettings, 'helplineText' | 'helplineName' | 'helplinePhone'> = buildSettings): string {

@@ -1,4 +1,5 @@
-import type { ChatMessage } from '../api/chatApi';
+import type { ChatMessage } from '@/api/chatApi';
+
 import type { PendingMessage } from './useSendMessage';
 
 /** A loaded message, or a pending item shown as one. */

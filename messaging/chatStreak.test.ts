@@ -99,6 +99,18 @@ describe('getStreak', () => {
     await expect(getStreak(at('2025-03-10T08:00:00Z'))).resolves.toEqual({ current: 0, longest: 0, lastActivityDate: '' });
   });
 
+  it.each([
+    ['a read on focus', () => getStreak(at('2025-03-10T08:00:00Z'))],
+    ['a chat day being recorded', () => recordChatActivity(at('2025-03-10T08:00:00Z'))],
+  ])('never writes over a record the store could not read: %s', async (_name, run) => {
+    const kept = { current: 7, longest: 9, lastActivityDate: '2025-03-09' };
+    seed(kept);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('locked'));
+    await run();
+    expect(stored()).toEqual(kept);
+    await expect(recordChatActivity(at('2025-03-10T09:00:00Z'))).resolves.toEqual({ current: 8, longest: 9, lastActivityDate: '2025-03-10' });
+  });
+
   it('a reset on focus never overwrites a chat day being recorded at the same moment', async () => {
     seed({ current: 7, longest: 9, lastActivityDate: '2025-03-01' });
     const getItem = jest.mocked(SecureStore.getItemAsync);

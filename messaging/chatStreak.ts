@@ -1,6 +1,7 @@
-import { isRecord } from '../api/ApiClientError';
-import { secureStorage } from '../platform/secureStorage';
-import { createSerialQueue } from '../services/serialQueue';
+import { deviceRecord } from '@/lib/deviceRecord';
+import { isRecord } from '@/lib/isRecord';
+import { createSerialQueue } from '@/lib/serialQueue';
+
 import { isIsoDay, utcDay, utcYesterday } from './utcDay';
 
 export const CHAT_STREAK_STORAGE_KEY = 'user_chat_streak_v1';
@@ -40,69 +41,51 @@ export function normalizeStreak(value: unknown, today: string): ChatStreak {
   return { current, longest: Math.max(longest, current), lastActivityDate };
 }
 
-/** Whether storage already holds exactly this record (so a repaired one gets written back). */
-function storedAs(raw: unknown, streak: ChatStreak): boolean {
-  return (
-    isRecord(raw) &&
-    raw.current === streak.current &&
-    raw.longest === streak.longest &&
-    raw.lastActivityDate === streak.lastActivityDate
-  );
-}
-
-async function readRaw(): Promise<unknown> {
-  try {
-    const text = await secureStorage.getItem(CHAT_STREAK_STORAGE_KEY);
-    return text ? (JSON.parse(text) as unknown) : null;
-  } catch {
-    return null;
-  }
-}
+const streakRecord = deviceRecord<ChatStreak, string>({
+  key: CHAT_STREAK_STORAGE_KEY,
+  repair: normalizeStreak,
+  toStored: ({ current, longest, lastActivityDate }) => ({ current, longest, lastActivityDate }),
+});
 
 /** The stored streak, repaired; the empty streak when nothing sound is stored. */
 export async function readStreak(now: Date = new Date()): Promise<ChatStreak> {
-  return normalizeStreak(await readRaw(), utcDay(now));
+  return (await streakRecord.read(utcDay(now))).value;
 }
 
-/** Stores the whole record; a storage failure is ignored. */
+/** Stores the whole record; a storage failure is ignored (the next read shows the old one). */
 export async function writeStreak(streak: ChatStreak): Promise<void> {
-  const record: ChatStreak = {
-    current: streak.current,
-    longest: streak.longest,
-    lastActivityDate: streak.lastActivityDate,
-  };
-  try {
-    await secureStorage.setItem(CHAT_STREAK_STORAGE_KEY, JSON.stringify(record));
-  } catch {
-    // The caller still gets the new record; the next read shows the old one.
-  }
+  await streakRecord.write(streak);
 }
 
 /** Records today as a chat day and gives the resulting streak. */
 export function recordChatActivity(now: Date = new Date()): Promise<ChatStreak> {
   return enqueue(async () => {
     const today = utcDay(now);
-    const raw = await readRaw();
-    const stored = normalizeStreak(raw, today);
+    const read = await streakRecord.read(today);
+    const stored = read.value;
     if (stored.lastActivityDate === today) {
-      if (!storedAs(raw, stored)) await writeStreak(stored);
+      if (read.readable && !read.holds(stored)) await writeStreak(stored);
       return stored;
     }
     const current = stored.lastActivityDate === utcYesterday(now) ? stored.current + 1 : 1;
     const next: ChatStreak = { current, longest: Math.max(stored.longest, current), lastActivityDate: today };
-    await writeStreak(next);
+    // Written over a record the store could not read, this would lose the longest run.
+    if (read.readable) await writeStreak(next);
     return next;
   });
 }
 
-/** Today's view of the streak: a run whose last day is before yesterday has lapsed and is stored as 0. */
+/**
+ * Today's view of the streak: a run whose last day is before yesterday has lapsed and is stored as 0.
+ * A record the store could not read is shown as empty but never written over.
+ */
 export function getStreak(now: Date = new Date()): Promise<ChatStreak> {
   return enqueue(async () => {
-    const raw = await readRaw();
-    const stored = normalizeStreak(raw, utcDay(now));
+    const read = await streakRecord.read(utcDay(now));
+    const stored = read.value;
     const alive = stored.lastActivityDate === utcDay(now) || stored.lastActivityDate === utcYesterday(now);
     const view = alive ? stored : { ...stored, current: 0 };
-    if (!alive || !storedAs(raw, view)) await writeStreak(view);
+    if (read.readable && !read.holds(view)) await writeStreak(view);
     return view;
   });
 }

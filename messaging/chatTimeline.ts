@@ -1,7 +1,8 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import { isRecord } from '../api/ApiClientError';
-import type { ChatMessage, MessagePage } from '../api/chatApi';
+import type { ChatMessage, MessagePage } from '@/api/chatApi';
+import { isRecord } from '@/lib/isRecord';
+
 import { joinNewestFirst, pagedIds, putInFrontOfPages, withText } from './pagedTimeline';
 
 /** The cached history of one room: pages in the order fetched, the first holding the newest messages. */

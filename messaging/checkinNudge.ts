@@ -1,6 +1,7 @@
-import { isRecord } from '../api/ApiClientError';
-import { secureStorage } from '../platform/secureStorage';
-import { createSerialQueue } from '../services/serialQueue';
+import { deviceRecord } from '@/lib/deviceRecord';
+import { isRecord } from '@/lib/isRecord';
+import { createSerialQueue } from '@/lib/serialQueue';
+
 import { utcDay } from './utcDay';
 
 export const CHECKIN_STORAGE_KEY = 'checkin_nudge_v1';
@@ -14,18 +15,17 @@ export interface CheckinRecord {
 // Two quick claims must not both see a free day.
 const enqueue = createSerialQueue();
 
+// A record of any other day, one from a clock that was later set back included, is spent.
+const checkinRecord = deviceRecord<CheckinRecord | null, string>({
+  key: CHECKIN_STORAGE_KEY,
+  repair: (value, today) =>
+    isRecord(value) && typeof value.conversationId === 'string' && value.conversationId !== '' && value.date === today
+      ? { date: today, conversationId: value.conversationId }
+      : null,
+});
+
 async function readToday(now: Date): Promise<CheckinRecord | null> {
-  try {
-    const text = await secureStorage.getItem(CHECKIN_STORAGE_KEY);
-    if (!text) return null;
-    const value: unknown = JSON.parse(text);
-    if (!isRecord(value) || typeof value.conversationId !== 'string' || value.conversationId === '') return null;
-    // A record of any other day, one from a clock that was later set back included, is spent.
-    if (value.date !== utcDay(now)) return null;
-    return { date: value.date, conversationId: value.conversationId };
-  } catch {
-    return null;
-  }
+  return (await checkinRecord.read(utcDay(now))).value;
 }
 
 /** Today's check-in record, or null when today's nudge is still free. */
@@ -37,12 +37,8 @@ export function getCheckinRecord(now: Date = new Date()): Promise<CheckinRecord 
 export function claimCheckinNudge(conversationId: string, now: Date = new Date()): Promise<boolean> {
   return enqueue(async () => {
     if (await readToday(now)) return false;
-    const record: CheckinRecord = { date: utcDay(now), conversationId };
-    try {
-      await secureStorage.setItem(CHECKIN_STORAGE_KEY, JSON.stringify(record));
-    } catch {
-      // The card still shows; a later claim today may succeed again.
-    }
+    // A refused write still shows the card; a later claim today may succeed again.
+    await checkinRecord.write({ date: utcDay(now), conversationId });
     return true;
   });
 }

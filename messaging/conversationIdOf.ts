@@ -1,4 +1,4 @@
-import { isRecord } from '../api/ApiClientError';
+import { isRecord } from '@/lib/isRecord';
 
 /**
  * The conversation id of a create answer: a top-level `conversationId`, or the `id` of its

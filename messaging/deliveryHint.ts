@@ -1,4 +1,4 @@
-import type { FriendDelivery } from '../api/chatApi';
+import type { FriendDelivery } from '@/api/chatApi';
 
 /** The hint of a reply that comes later. */
 export function formatReplyEtaHint(seconds?: number | null): string {

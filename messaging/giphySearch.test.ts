@@ -1,5 +1,6 @@
-import { buildSettings } from '../platform/buildSettings';
-import { installFakeFetch } from '../test/fakeFetch';
+import { buildSettings } from '@/platform/buildSettings';
+import { installFakeFetch } from '@/test/fakeFetch';
+
 import { GIF_LOAD_FAILED, GIF_RATE_LIMITED, GiphyKeyMissingError, searchGifs, toGifResult } from './giphySearch';
 
 const KEY = 'abcdefghijklmnopqrstuvwxyz012345';

@@ -1,5 +1,5 @@
-import { buildQueryString } from '../api/buildQueryString';
-import { buildSettings } from '../platform/buildSettings';
+import { buildQueryString } from '@/api/buildQueryString';
+import { buildSettings } from '@/platform/buildSettings';
 
 export interface GifResult {
   id: string;

@@ -1,4 +1,5 @@
-import type { HumanMessage } from '../api/humanChatApi';
+import type { HumanMessage } from '@/api/humanChatApi';
+
 import { humanSender } from './humanTimeline';
 import type { HumanPendingMessage } from './useHumanSend';
 

@@ -1,4 +1,5 @@
-import type { HumanMessage } from '../api/humanChatApi';
+import type { HumanMessage } from '@/api/humanChatApi';
+
 import { applyHumanMessages, type HumanMessagesData, joinHumanPages, newestOtherMessage, soundHumanMessages } from './humanTimeline';
 
 function hm(id: string, minute: number, fields: Partial<HumanMessage> = {}): HumanMessage {

@@ -1,6 +1,7 @@
-import { isRecord } from '../api/ApiClientError';
-import type { MessagePage, MessageStatus } from '../api/chatApi';
-import type { HumanMessage } from '../api/humanChatApi';
+import type { MessagePage, MessageStatus } from '@/api/chatApi';
+import type { HumanMessage } from '@/api/humanChatApi';
+import { isRecord } from '@/lib/isRecord';
+
 import { joinNewestFirst, type PagedMessages, putInFrontOfPages, withText } from './pagedTimeline';
 
 export type HumanMessagesData = PagedMessages<HumanMessage>;

@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { ChatMessage } from '../api/chatApi';
-import { queryKeys } from '../api/queryKeys';
+import type { ChatMessage } from '@/api/chatApi';
+import { queryKeys } from '@/api/queryKeys';
+
 import { markSeenInPages, type MessagesData, putInFront } from './chatTimeline';
 
 /** Puts messages in front of the room's first page (those not cached yet); no-op without pages. */

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { queryKeys } from '../api/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
+
 import { joinPages, markSeenInPages, type MessagesData, putInFront, removeFromPages } from './chatTimeline';
 import { putMessagesInFront } from './messagesCache';
 import { sharePagesById } from './pagedTimeline';

@@ -1,7 +1,7 @@
 import { type InfiniteData, replaceEqualDeep } from '@tanstack/react-query';
 
-import { isRecord } from '../api/ApiClientError';
-import type { MessagePage } from '../api/chatApi';
+import type { MessagePage } from '@/api/chatApi';
+import { isRecord } from '@/lib/isRecord';
 
 /** What every room's timeline needs of a message. */
 export interface TimelineItem {

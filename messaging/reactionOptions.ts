@@ -1,4 +1,4 @@
-import type { ReactionKind } from '../api/chatApi';
+import type { ReactionKind } from '@/api/chatApi';
 
 export const REACTION_OPTIONS: readonly { value: ReactionKind; emoji: string; label: string }[] = [
   { value: 'like', emoji: '👍', label: 'Like' },

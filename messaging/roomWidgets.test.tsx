@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { render } from '../test/render';
+import { render } from '@/test/render';
+
 import { CareCard } from './CareCard';
 import { careHelplineText } from './careHelplineText';
 import { MomentCard } from './MomentCard';

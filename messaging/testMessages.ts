@@ -1,4 +1,5 @@
-import type { ChatMessage, MessagePage } from '../api/chatApi';
+import type { ChatMessage, MessagePage } from '@/api/chatApi';
+
 import type { MessagesData } from './chatTimeline';
 
 /** A message at minute n of 2025-03-10 (UTC), so ids and times sort alike. */

@@ -2,7 +2,7 @@ import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { createQueryClient } from '../api/queryClient';
+import { createQueryClient } from '@/api/queryClient';
 
 /** A query client like the app's; `retries` false turns the retries off. */
 export function roomClient(retries = false): QueryClient {

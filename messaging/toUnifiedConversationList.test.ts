@@ -1,7 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
-import type { ConversationSummary } from '../api/chatApi';
-import type { HumanConversationSummary } from '../api/humanChatApi';
+import type { ConversationSummary } from '@/api/chatApi';
+import type { HumanConversationSummary } from '@/api/humanChatApi';
+
 import { conversationKey, toUnifiedConversationList } from './toUnifiedConversationList';
 
 const ai = (id: string, at?: string, extra: Partial<ConversationSummary> = {}): ConversationSummary => ({

@@ -1,6 +1,6 @@
-import { isRecord } from '../api/ApiClientError';
-import type { ConversationSummary } from '../api/chatApi';
-import type { HumanConversationSummary } from '../api/humanChatApi';
+import type { ConversationSummary } from '@/api/chatApi';
+import type { HumanConversationSummary } from '@/api/humanChatApi';
+import { isRecord } from '@/lib/isRecord';
 
 export type ConversationKind = 'AI' | 'HUMAN';
 

@@ -1,16 +1,17 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { ApiErrorCode, errorMessage, isApiClientError } from '../api/ApiClientError';
-import { chatApi } from '../api/chatApi';
-import { friendsApi } from '../api/friendsApi';
-import { humanChatApi } from '../api/humanChatApi';
-import { humanConnectionsApi } from '../api/humanConnectionsApi';
-import { marketplaceApi } from '../api/marketplaceApi';
-import { queryKeys } from '../api/queryKeys';
-import { relationshipsApi } from '../api/relationshipsApi';
-import { toast } from '../ui/useToastStore';
-import { aiRoomRoute, friendProfileRoute, humanProfileRoute, humanRoomRoute } from './chatRoutes';
+import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
+import { chatApi } from '@/api/chatApi';
+import { friendsApi } from '@/api/friendsApi';
+import { humanChatApi } from '@/api/humanChatApi';
+import { humanConnectionsApi } from '@/api/humanConnectionsApi';
+import { marketplaceApi } from '@/api/marketplaceApi';
+import { queryKeys } from '@/api/queryKeys';
+import { relationshipsApi } from '@/api/relationshipsApi';
+import { aiRoomRoute, type AppRoute, friendProfileRoute, humanProfileRoute, humanRoomRoute } from '@/lib/routes';
+import { toast } from '@/ui/useToastStore';
+
 import { conversationIdOf } from './conversationIdOf';
 
 export const START_CHAT_FAILED = 'Failed to start chat';
@@ -23,7 +24,7 @@ export interface EntryProfile {
 
 export type ChatEntryView =
   | { kind: 'loading'; creating: boolean }
-  | { kind: 'locked'; profile: EntryProfile; profileRoute: string }
+  | { kind: 'locked'; profile: EntryProfile; profileRoute: AppRoute }
   /** The lookup or the start failed; `retry` tries again when it may pass on a second go. */
   | { kind: 'error'; message: string; retry?: () => void };
 
@@ -34,7 +35,7 @@ class NoConversationId extends Error {}
  * "NOT_FOUND" answer of the friend lookup sends the id down the human road; a failed start waits
  * for the user's retry instead of starting again by itself.
  */
-export function useChatEntry(id: string, openRoom: (route: string) => void): ChatEntryView {
+export function useChatEntry(id: string, openRoom: (route: AppRoute) => void): ChatEntryView {
   const present = id !== '';
   const friend = useQuery({
     queryKey: queryKeys.friend(id),

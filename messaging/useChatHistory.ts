@@ -1,5 +1,6 @@
-import { chatApi } from '../api/chatApi';
-import { queryKeys } from '../api/queryKeys';
+import { chatApi } from '@/api/chatApi';
+import { queryKeys } from '@/api/queryKeys';
+
 import { joinPages } from './chatTimeline';
 import { usePagedHistory } from './usePagedHistory';
 

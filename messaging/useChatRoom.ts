@@ -1,11 +1,12 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { errorMessage } from '../api/ApiClientError';
-import { chatApi, type ChatMessage, type ReactionKind } from '../api/chatApi';
-import { queryKeys } from '../api/queryKeys';
-import { confirm } from '../platform/confirm';
-import { toast } from '../ui/useToastStore';
+import { errorMessage } from '@/api/ApiClientError';
+import { chatApi, type ChatMessage, type ReactionKind } from '@/api/chatApi';
+import { queryKeys } from '@/api/queryKeys';
+import { confirm } from '@/platform/confirm';
+import { toast } from '@/ui/useToastStore';
+
 import { buildMessageRows, type DisplayMessage, toggleId } from './chatRoomRows';
 import { type MessagesData, removeFromPages } from './chatTimeline';
 import { useChatHistory } from './useChatHistory';

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { chatApi } from '../api/chatApi';
-import { humanChatApi } from '../api/humanChatApi';
-import { queryKeys } from '../api/queryKeys';
+import { chatApi } from '@/api/chatApi';
+import { humanChatApi } from '@/api/humanChatApi';
+import { queryKeys } from '@/api/queryKeys';
+
 import { toUnifiedConversationList, type UnifiedConversation } from './toUnifiedConversationList';
 
 export interface ChatsList {

@@ -1,14 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiClientError } from '../api/ApiClientError';
-import { chatApi, type ConversationUpdates } from '../api/chatApi';
-import { queryKeys } from '../api/queryKeys';
+import { ApiClientError } from '@/api/ApiClientError';
+import { chatApi, type ConversationUpdates } from '@/api/chatApi';
+import { queryKeys } from '@/api/queryKeys';
+
 import { joinPages, type MessagesData } from './chatTimeline';
 import { message, pagesOf } from './testMessages';
 import { fakeAppState, roomClient, wrapperFor } from './testRoom';
 import { type UpdatesCallbacks, useConversationUpdates } from './useConversationUpdates';
 
-jest.mock('../api/chatApi', () => ({
+jest.mock('@/api/chatApi', () => ({
   chatApi: { getUpdates: jest.fn() },
 }));
 

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord } from '../api/ApiClientError';
-import { chatApi,type ChatMessage } from '../api/chatApi';
-import { queryKeys } from '../api/queryKeys';
+import { chatApi,type ChatMessage } from '@/api/chatApi';
+import { queryKeys } from '@/api/queryKeys';
+import { isRecord } from '@/lib/isRecord';
+
 import { cachedIds, type MessagesData, planBatch, soundMessages } from './chatTimeline';
 import { markUserMessagesSeen, putMessagesInFront } from './messagesCache';
 import { usePollingLoop } from './usePollingLoop';

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { chatApi } from '../api/chatApi';
-import { humanChatApi } from '../api/humanChatApi';
-import { confirm } from '../platform/confirm';
-import { toast } from '../ui/useToastStore';
+import { chatApi } from '@/api/chatApi';
+import { humanChatApi } from '@/api/humanChatApi';
+import { confirm } from '@/platform/confirm';
+import { toast } from '@/ui/useToastStore';
+
 import { parseConversationKey } from './toUnifiedConversationList';
 
 const plural = (n: number) => (n === 1 ? '' : 's');

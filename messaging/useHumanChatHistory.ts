@@ -1,5 +1,6 @@
-import { humanChatApi } from '../api/humanChatApi';
-import { queryKeys } from '../api/queryKeys';
+import { humanChatApi } from '@/api/humanChatApi';
+import { queryKeys } from '@/api/queryKeys';
+
 import { joinHumanPages } from './humanTimeline';
 import { usePagedHistory } from './usePagedHistory';
 

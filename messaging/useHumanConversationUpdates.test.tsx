@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { humanChatApi, type HumanConversationUpdates, type HumanMessage } from '../api/humanChatApi';
-import { queryKeys } from '../api/queryKeys';
+import { humanChatApi, type HumanConversationUpdates, type HumanMessage } from '@/api/humanChatApi';
+import { queryKeys } from '@/api/queryKeys';
+
 import type { HumanMessagesData } from './humanTimeline';
 import { fakeAppState, roomClient, wrapperFor } from './testRoom';
 import { useHumanConversationUpdates } from './useHumanConversationUpdates';
 
-jest.mock('../api/humanChatApi', () => ({ humanChatApi: { getUpdates: jest.fn() } }));
+jest.mock('@/api/humanChatApi', () => ({ humanChatApi: { getUpdates: jest.fn() } }));
 
 const getUpdates = jest.mocked(humanChatApi.getUpdates);
 const hm = (id: string, fields: Partial<HumanMessage> = {}): HumanMessage => ({

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord } from '../api/ApiClientError';
-import { humanChatApi } from '../api/humanChatApi';
-import { queryKeys } from '../api/queryKeys';
+import { humanChatApi } from '@/api/humanChatApi';
+import { queryKeys } from '@/api/queryKeys';
+import { isRecord } from '@/lib/isRecord';
+
 import { applyHumanMessages, type HumanMessagesData, soundHumanMessages } from './humanTimeline';
 import { usePollingLoop } from './usePollingLoop';
 

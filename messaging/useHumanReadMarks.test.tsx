@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { humanChatApi } from '../api/humanChatApi';
+import { humanChatApi } from '@/api/humanChatApi';
+
 import { deferred } from './testRoom';
 import { useHumanReadMarks } from './useHumanReadMarks';
 
-jest.mock('../api/humanChatApi', () => ({ humanChatApi: { markRead: jest.fn() } }));
+jest.mock('@/api/humanChatApi', () => ({ humanChatApi: { markRead: jest.fn() } }));
 
 const markRead = jest.mocked(humanChatApi.markRead);
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { humanChatApi } from '../api/humanChatApi';
+import { humanChatApi } from '@/api/humanChatApi';
 
 interface MarkState {
   conversationId: string;

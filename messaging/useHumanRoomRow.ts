@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { isRecord } from '../api/ApiClientError';
-import { humanChatApi, type HumanConversationSummary } from '../api/humanChatApi';
-import { queryKeys } from '../api/queryKeys';
+import { humanChatApi, type HumanConversationSummary } from '@/api/humanChatApi';
+import { queryKeys } from '@/api/queryKeys';
+import { isRecord } from '@/lib/isRecord';
 
 export type HumanRoomRowState =
   | { status: 'loading' }

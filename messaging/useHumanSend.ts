@@ -1,10 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { errorMessage } from '../api/ApiClientError';
-import { humanChatApi, type HumanSendMessageResult } from '../api/humanChatApi';
-import { queryKeys } from '../api/queryKeys';
-import { toast } from '../ui/useToastStore';
+import { errorMessage } from '@/api/ApiClientError';
+import { humanChatApi, type HumanSendMessageResult } from '@/api/humanChatApi';
+import { queryKeys } from '@/api/queryKeys';
+import { toast } from '@/ui/useToastStore';
+
 import { applyHumanMessages, type HumanMessagesData, isHumanMessage } from './humanTimeline';
 import { pendingMessageId } from './pendingMessageId';
 import { type PendingMessage, SEND_FAILED_MESSAGE, shouldRetrySend } from './useSendMessage';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { humanChatApi } from '../api/humanChatApi';
+import { humanChatApi } from '@/api/humanChatApi';
 
 /** Forwards the composer's typing changes without waiting; a failure changes nothing. */
 export function useHumanTypingSignal(conversationId: string) {

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { isRecord } from '../api/ApiClientError';
-import { secureStorage } from '../platform/secureStorage';
-import { createSerialQueue } from '../services/serialQueue';
+import { deviceRecord } from '@/lib/deviceRecord';
+import { isRecord } from '@/lib/isRecord';
+import { createSerialQueue } from '@/lib/serialQueue';
 
 export const KEEPSAKES_STORAGE_KEY = 'keepsakes_v1';
 export const MAX_KEEPSAKES = 12;
@@ -54,14 +54,7 @@ function toKeepsake(value: unknown): Keepsake | null {
 }
 
 /** The sound entries of a stored value, each id once; anything else counts as an empty list. */
-export function parseKeepsakes(text: string | null): Keepsake[] {
-  if (!text) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
+export function repairKeepsakes(value: unknown): Keepsake[] {
   if (!Array.isArray(value)) return [];
   const seen = new Set<string>();
   const list: Keepsake[] = [];
@@ -74,12 +67,11 @@ export function parseKeepsakes(text: string | null): Keepsake[] {
   return list.slice(0, MAX_KEEPSAKES);
 }
 
+const keepsakeRecord = deviceRecord<Keepsake[]>({ key: KEEPSAKES_STORAGE_KEY, repair: repairKeepsakes });
+
 async function readStored(): Promise<StoredRead> {
-  try {
-    return { ok: true, list: parseKeepsakes(await secureStorage.getItem(KEEPSAKES_STORAGE_KEY)) };
-  } catch {
-    return { ok: false };
-  }
+  const read = await keepsakeRecord.read();
+  return read.readable ? { ok: true, list: read.value } : { ok: false };
 }
 
 function combine(newest: Keepsake[], older: Keepsake[]): Keepsake[] {
@@ -101,11 +93,7 @@ export const useKeepsakeStore = create<KeepsakeState>()((set, get) => {
     if (!stored.ok) return;
     const writing = unsaved;
     const list = combine(writing, stored.list);
-    try {
-      await secureStorage.setItem(KEEPSAKES_STORAGE_KEY, JSON.stringify(list));
-    } catch {
-      return;
-    }
+    if (!(await keepsakeRecord.write(list))) return;
     loaded = true;
     unsaved = unsaved.filter((k) => !writing.includes(k));
     set({ keepsakes: combine(unsaved, list), hydrated: true });

@@ -1,7 +1,8 @@
 import { type QueryKey, useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import type { MessagePage } from '../api/chatApi';
+import type { MessagePage } from '@/api/chatApi';
+
 import { sharePagesById, type TimelineItem } from './pagedTimeline';
 
 export const MESSAGES_PAGE_SIZE = 50;

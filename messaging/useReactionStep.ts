@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { chatApi, type ReactionKind } from '../api/chatApi';
+import { chatApi, type ReactionKind } from '@/api/chatApi';
 
 interface ReactionStepInput {
   visible: boolean;

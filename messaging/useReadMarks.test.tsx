@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { chatApi } from '../api/chatApi';
+import { chatApi } from '@/api/chatApi';
+
 import { deferred } from './testRoom';
 import { useReadMarks } from './useReadMarks';
 
-jest.mock('../api/chatApi', () => ({ chatApi: { markRead: jest.fn() } }));
+jest.mock('@/api/chatApi', () => ({ chatApi: { markRead: jest.fn() } }));
 const markRead = jest.mocked(chatApi.markRead);
 
 beforeEach(() => markRead.mockReset());

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { chatApi } from '../api/chatApi';
+import { chatApi } from '@/api/chatApi';
 
 interface MarkState {
   conversationId: string;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { toast } from '../ui/useToastStore';
+import { toast } from '@/ui/useToastStore';
+
 import { MOMENT_MIN_EXCHANGES, momentQuoteFrom } from './chatRoomRows';
 import { getStreak } from './chatStreak';
 import { getCheckinRecord } from './checkinNudge';

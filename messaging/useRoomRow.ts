@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
-import { isRecord } from '../api/ApiClientError';
-import { chatApi, type ConversationSummary } from '../api/chatApi';
-import { queryKeys } from '../api/queryKeys';
+import { chatApi, type ConversationSummary } from '@/api/chatApi';
+import { queryKeys } from '@/api/queryKeys';
+import { isRecord } from '@/lib/isRecord';
 
 export type RoomRowState =
   | { status: 'loading' }

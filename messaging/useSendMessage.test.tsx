@@ -1,15 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiClientError } from '../api/ApiClientError';
-import { chatApi, type SendMessageResult } from '../api/chatApi';
-import { queryKeys } from '../api/queryKeys';
-import { useToastStore } from '../ui/useToastStore';
+import { ApiClientError } from '@/api/ApiClientError';
+import { chatApi, type SendMessageResult } from '@/api/chatApi';
+import { queryKeys } from '@/api/queryKeys';
+import { useToastStore } from '@/ui/useToastStore';
+
 import { joinPages, type MessagesData } from './chatTimeline';
 import { message, pagesOf } from './testMessages';
 import { deferred, roomClient, wrapperFor } from './testRoom';
 import { type SendOptions, shouldRetrySend, useSendMessage } from './useSendMessage';
 
-jest.mock('../api/chatApi', () => ({
+jest.mock('@/api/chatApi', () => ({
   chatApi: { sendMessage: jest.fn(), uploadVoiceNote: jest.fn() },
 }));
 

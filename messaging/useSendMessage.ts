@@ -1,10 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiErrorCode, errorMessage, isApiClientError } from '../api/ApiClientError';
-import { chatApi, type ChatMessage, type SendMessageResult } from '../api/chatApi';
-import { queryKeys } from '../api/queryKeys';
-import { toast } from '../ui/useToastStore';
+import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
+import { chatApi, type ChatMessage, type SendMessageResult } from '@/api/chatApi';
+import { queryKeys } from '@/api/queryKeys';
+import { toast } from '@/ui/useToastStore';
+
 import { recordChatActivity } from './chatStreak';
 import { isChatMessage } from './chatTimeline';
 import { deliveryHintFor } from './deliveryHint';

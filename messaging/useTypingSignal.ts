@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { chatApi } from '../api/chatApi';
+import { chatApi } from '@/api/chatApi';
 
 /** Forwards the composer's typing changes without waiting; a failure changes nothing. */
 export function useTypingSignal(conversationId: string, onTypingStarted?: () => void) {

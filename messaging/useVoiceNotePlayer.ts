@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { createVoicePlayer, type VoicePlayer } from '../platform/audio';
+import { createVoicePlayer, type VoicePlayer } from '@/platform/audio';
+
 import { acquirePlayback, releasePlayback } from './playbackSlot';
 import { litBars } from './voiceNoteProgress';
 

@@ -7,9 +7,10 @@ import {
   useVoiceRecorder,
   type VoiceRecorder,
   type VoiceRecorderState,
-} from '../platform/audio';
-import { impactLight } from '../platform/haptics';
-import { useToastStore } from '../ui/useToastStore';
+} from '@/platform/audio';
+import { impactLight } from '@/platform/haptics';
+import { useToastStore } from '@/ui/useToastStore';
+
 import {
   MIC_PERMISSION_NEEDED,
   RECORDING_START_FAILED,
@@ -18,12 +19,12 @@ import {
   VOICE_NOTE_FAILED,
 } from './useVoiceNoteRecording';
 
-jest.mock('../platform/audio', () => ({
+jest.mock('@/platform/audio', () => ({
   requestRecordingPermission: jest.fn(),
   setRecordingAudioMode: jest.fn(),
   useVoiceRecorder: jest.fn(),
 }));
-jest.mock('../platform/haptics', () => ({ impactLight: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ impactLight: jest.fn() }));
 
 const FILE = 'file:///cache/recording-1.m4a';
 

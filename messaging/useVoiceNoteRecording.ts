@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { requestRecordingPermission, setRecordingAudioMode, useVoiceRecorder } from '../platform/audio';
-import { impactLight } from '../platform/haptics';
-import { toast } from '../ui/useToastStore';
+import { requestRecordingPermission, setRecordingAudioMode, useVoiceRecorder } from '@/platform/audio';
+import { impactLight } from '@/platform/haptics';
+import { toast } from '@/ui/useToastStore';
+
 import { useRecorderRelease } from './useRecorderRelease';
 import { MAX_VOICE_NOTE_SECONDS, voiceNoteSeconds } from './voiceNoteSeconds';
 

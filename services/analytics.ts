@@ -1,5 +1,6 @@
-import { api } from '../api/apiFetch';
-import { onSessionEnd } from '../session/onSessionEnd';
+import { api } from '@/api/apiFetch';
+import { onSessionEnd } from '@/session/onSessionEnd';
+
 import { type AnalyticsProps, sanitizeProps } from './sanitizeProps';
 
 export interface AnalyticsEvent {

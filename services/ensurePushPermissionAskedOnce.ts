@@ -1,5 +1,5 @@
-import { notifications } from '../platform/notifications';
-import { secureStorage } from '../platform/secureStorage';
+import { notifications } from '@/platform/notifications';
+import { secureStorage } from '@/platform/secureStorage';
 
 export const PUSH_PERMISSION_ASKED_KEY = 'push_permissions_asked_v1';
 

@@ -1,12 +1,13 @@
-import type * as ApiModule from '../api/apiFetch';
-import type * as NotificationsModule from '../platform/notifications';
-import type { FakeNotifications } from '../test/fakeNotifications';
-import { tapOf } from '../test/fakeNotifications';
+import type * as ApiModule from '@/api/apiFetch';
+import type * as NotificationsModule from '@/platform/notifications';
+import type { FakeNotifications } from '@/test/fakeNotifications';
+import { tapOf } from '@/test/fakeNotifications';
+
 import type * as EnsureModule from './ensurePushPermissionAskedOnce';
 import type * as InitModule from './initPushNotifications';
 
-jest.mock('../platform/notifications', () => ({
-  notifications: jest.requireActual<typeof import('../test/fakeNotifications')>('../test/fakeNotifications').createFakeNotifications(),
+jest.mock('@/platform/notifications', () => ({
+  notifications: jest.requireActual<typeof import('../test/fakeNotifications')>('@/test/fakeNotifications').createFakeNotifications(),
 }));
 
 const store = (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
@@ -14,9 +15,9 @@ const store = (globalThis as unknown as { __secureStore: Map<string, string> }).
 // Each test is a fresh start of the app: module state (the opening tap) starts over.
 function startApp() {
   jest.resetModules();
-  const { api } = jest.requireActual<typeof ApiModule>('../api/apiFetch');
+  const { api } = jest.requireActual<typeof ApiModule>('@/api/apiFetch');
   const post = jest.spyOn(api, 'post').mockResolvedValue({ ok: true });
-  const fake = jest.requireMock<typeof NotificationsModule>('../platform/notifications').notifications as unknown as FakeNotifications;
+  const fake = jest.requireMock<typeof NotificationsModule>('@/platform/notifications').notifications as unknown as FakeNotifications;
   const { ensurePushPermissionAskedOnce, PUSH_PERMISSION_ASKED_KEY } = jest.requireActual<typeof EnsureModule>('./ensurePushPermissionAskedOnce');
   const { initPushNotifications } = jest.requireActual<typeof InitModule>('./initPushNotifications');
   const links: unknown[] = [];
@@ -110,7 +111,7 @@ describe('setting up push for a session', () => {
   it('keeps handing taps over when the registration fails, and tells the user nothing', async () => {
     const app = startApp();
     app.post.mockRejectedValueOnce(new Error('500'));
-    const { useToastStore } = jest.requireActual<typeof import('../ui/useToastStore')>('../ui/useToastStore');
+    const { useToastStore } = jest.requireActual<typeof import('../ui/useToastStore')>('@/ui/useToastStore');
     await expect(app.setUp()).resolves.toEqual(expect.any(Function));
     app.fake.tap(tapOf({ kind: 'WALLET' }));
     expect(app.links).toEqual([{ kind: 'WALLET' }]);

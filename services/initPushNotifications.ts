@@ -1,7 +1,8 @@
 import { AppState } from 'react-native';
 
-import { api } from '../api/apiFetch';
-import { notifications, type PermissionStatus } from '../platform/notifications';
+import { api } from '@/api/apiFetch';
+import { notifications, type PermissionStatus } from '@/platform/notifications';
+
 import { ensurePushPermissionAskedOnce } from './ensurePushPermissionAskedOnce';
 import { type PushDeepLink, toPushDeepLink } from './pushDeepLink';
 

@@ -1,4 +1,5 @@
-import { useAuthStore } from '../session/useAuthStore';
+import { useAuthStore } from '@/session/useAuthStore';
+
 import { sanitizeProps } from './sanitizeProps';
 
 afterEach(() => {

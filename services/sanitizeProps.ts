@@ -1,4 +1,4 @@
-import { useAuthStore } from '../session/useAuthStore';
+import { useAuthStore } from '@/session/useAuthStore';
 
 export type AnalyticsPropValue = string | number | boolean | null;
 export type AnalyticsProps = Record<string, AnalyticsPropValue>;

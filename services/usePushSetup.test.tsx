@@ -3,18 +3,19 @@ import { router as expoRouter, Slot, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '../api/apiFetch';
-import type { AuthUser } from '../session/authApi';
-import { useAuthStore } from '../session/useAuthStore';
-import type { FakeNotifications } from '../test/fakeNotifications';
-import { tapOf } from '../test/fakeNotifications';
+import { api } from '@/api/apiFetch';
+import type { AuthUser } from '@/session/authApi';
+import { useAuthStore } from '@/session/useAuthStore';
+import type { FakeNotifications } from '@/test/fakeNotifications';
+import { tapOf } from '@/test/fakeNotifications';
+
 import { usePushSetup } from './usePushSetup';
 
-jest.mock('../platform/notifications', () => ({
-  notifications: jest.requireActual<typeof import('../test/fakeNotifications')>('../test/fakeNotifications').createFakeNotifications(),
+jest.mock('@/platform/notifications', () => ({
+  notifications: jest.requireActual<typeof import('../test/fakeNotifications')>('@/test/fakeNotifications').createFakeNotifications(),
 }));
 
-const fake = jest.requireMock<{ notifications: FakeNotifications }>('../platform/notifications').notifications;
+const fake = jest.requireMock<{ notifications: FakeNotifications }>('@/platform/notifications').notifications;
 
 const onboardedUser = { id: 'u1', onboarded: true } as AuthUser;
 const newUser = { id: 'u2', onboarded: false } as AuthUser;

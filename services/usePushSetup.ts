@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { isOnboarded, useAuthStore } from '../session/useAuthStore';
+import { isOnboarded, useAuthStore } from '@/session/useAuthStore';
+
 import { initPushNotifications } from './initPushNotifications';
 import type { PushDeepLink } from './pushDeepLink';
 import { pushDeepLinkHref } from './pushDeepLinkHref';

@@ -4,9 +4,9 @@ import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
-import { fonts } from '../theme/fonts';
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
 
 export interface FeatureCardProps {
   icon: ComponentProps<typeof Ionicons>['name'];

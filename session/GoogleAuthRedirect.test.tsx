@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { render } from '../test/render';
+import { render } from '@/test/render';
+
 import { GOOGLE_LANDING_WAIT_MS, GoogleAuthRedirect } from './GoogleAuthRedirect';
 
 const mockRouter = { replace: jest.fn() };

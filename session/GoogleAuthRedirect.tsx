@@ -2,9 +2,10 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { browserAuth } from '../platform/browserAuth';
-import { useTheme } from '../theme/useTheme';
-import { Text } from '../ui/Text';
+import { PHONE_ROUTE } from '@/lib/routes';
+import { browserAuth } from '@/platform/browserAuth';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
 
 export const GOOGLE_LANDING_WAIT_MS = 5000;
 
@@ -17,7 +18,7 @@ export function GoogleAuthRedirect() {
   const { colors } = useTheme();
 
   useEffect(() => {
-    const timer = setTimeout(() => router.replace('/(auth)/phone'), GOOGLE_LANDING_WAIT_MS);
+    const timer = setTimeout(() => router.replace(PHONE_ROUTE), GOOGLE_LANDING_WAIT_MS);
     return () => clearTimeout(timer);
   }, [router]);
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, type FakeAnswer, installFakeFetch } from '../test/fakeFetch';
-import { render } from '../test/render';
-import { useToastStore } from '../ui/useToastStore';
+import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+import { render } from '@/test/render';
+import { useToastStore } from '@/ui/useToastStore';
+
 import { OtpScreen } from './OtpScreen';
 import { useAuthStore } from './useAuthStore';
 

@@ -4,12 +4,13 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../theme/fonts';
-import { useTheme } from '../theme/useTheme';
-import { EmberButton } from '../ui/EmberButton';
-import { KeyboardAwareView } from '../ui/KeyboardAwareView';
-import { Text } from '../ui/Text';
-import { BackChip } from './BackChip';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+import { BackChip } from '@/ui/BackChip';
+import { EmberButton } from '@/ui/EmberButton';
+import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
+import { Text } from '@/ui/Text';
+
 import { OTP_LENGTH } from './otpInput';
 import { useOtpVerification } from './useOtpVerification';
 

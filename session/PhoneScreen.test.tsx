@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../platform/buildSettings';
-import { googleSignIn } from '../platform/googleSignIn';
-import { deferred, type FakeAnswer, type FakeRequest, installFakeFetch } from '../test/fakeFetch';
-import { render } from '../test/render';
-import { useToastStore } from '../ui/useToastStore';
+import { buildSettings } from '@/platform/buildSettings';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { deferred, type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
+import { render } from '@/test/render';
+import { useToastStore } from '@/ui/useToastStore';
+
 import { PhoneScreen } from './PhoneScreen';
 import { useAuthStore } from './useAuthStore';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-jest.mock('../platform/buildSettings', () => {
-  const actual = jest.requireActual<typeof import('../platform/buildSettings')>('../platform/buildSettings');
+jest.mock('@/platform/buildSettings', () => {
+  const actual = jest.requireActual<typeof import('../platform/buildSettings')>('@/platform/buildSettings');
   return { ...actual, buildSettings: { ...actual.buildSettings, earlyAccessCode: '' } };
 });
 
-jest.mock('../platform/googleSignIn', () => ({
+jest.mock('@/platform/googleSignIn', () => ({
   googleSignIn: {
     road: 'native',
     configure: jest.fn(),
@@ -27,7 +28,7 @@ jest.mock('../platform/googleSignIn', () => ({
     ),
   },
 }));
-jest.mock('../platform/browserAuth', () => ({
+jest.mock('@/platform/browserAuth', () => ({
   browserAuth: { completePendingSession: jest.fn(), returnUrl: jest.fn(), open: jest.fn() },
 }));
 

@@ -4,18 +4,19 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { browserAuth } from '../platform/browserAuth';
-import { buildSettings } from '../platform/buildSettings';
-import { googleSignIn } from '../platform/googleSignIn';
-import { fonts } from '../theme/fonts';
-import { useTheme } from '../theme/useTheme';
-import { EmberButton } from '../ui/EmberButton';
-import { KeyboardAwareView } from '../ui/KeyboardAwareView';
-import { NO_BROWSER_OUTLINE } from '../ui/noBrowserOutline';
-import { Text } from '../ui/Text';
-import { BackChip } from './BackChip';
+import { WELCOME_ROUTE } from '@/lib/routes';
+import { browserAuth } from '@/platform/browserAuth';
+import { buildSettings } from '@/platform/buildSettings';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+import { BackChip } from '@/ui/BackChip';
+import { EmberButton } from '@/ui/EmberButton';
+import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
+import { NO_BROWSER_OUTLINE } from '@/ui/noBrowserOutline';
+import { Text } from '@/ui/Text';
+
 import { MOBILE_NUMBER_LENGTH } from './phoneInput';
-import { WELCOME_ROUTE } from './redirectRule';
 import { usePhoneSignIn } from './usePhoneSignIn';
 
 // Once per app start, before the screen first shows: the kit needs its client id, and a browser

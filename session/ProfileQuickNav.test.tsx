@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { profileApi } from '../api/profileApi';
-import { render } from '../test/render';
-import { usePreviewStore } from '../ui/usePreviewStore';
+import { profileApi } from '@/api/profileApi';
+import { render } from '@/test/render';
+import { usePreviewStore } from '@/ui/usePreviewStore';
+
 import { ProfileQuickNav } from './ProfileQuickNav';
 import { useProfileStore } from './useProfileStore';
 

@@ -1,15 +1,15 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Avatar } from '../ui/Avatar';
-import { usePreviewStore } from '../ui/usePreviewStore';
+import { PROFILE_TAB_ROUTE } from '@/lib/routes';
+import { Avatar } from '@/ui/Avatar';
+import { usePreviewStore } from '@/ui/usePreviewStore';
+
 import { useProfileStore } from './useProfileStore';
 
 export interface ProfileQuickNavProps {
   style?: StyleProp<ViewStyle>;
 }
-
-const PROFILE_ROUTE = '/(app)/(tabs)/profile';
 
 /** The header's own-avatar button: shows the user's photo and opens it in the photo preview. */
 export const ProfileQuickNav = memo(function ProfileQuickNav({ style }: ProfileQuickNavProps) {
@@ -31,7 +31,7 @@ export const ProfileQuickNav = memo(function ProfileQuickNav({ style }: ProfileQ
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Open profile"
-      onPress={() => usePreviewStore.getState().show({ uri: profile?.avatarUrl, name, profileUrl: PROFILE_ROUTE })}
+      onPress={() => usePreviewStore.getState().show({ uri: profile?.avatarUrl, name, profileUrl: PROFILE_TAB_ROUTE })}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       <Avatar uri={profile?.avatarUrl} name={name} size="sm" />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { render } from '../test/render';
+import { render } from '@/test/render';
+
 import { WelcomeScreen } from './WelcomeScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };

@@ -5,10 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../theme/fonts';
-import { useTheme } from '../theme/useTheme';
-import { EmberButton } from '../ui/EmberButton';
-import { Text } from '../ui/Text';
+import { PHONE_ROUTE } from '@/lib/routes';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+import { EmberButton } from '@/ui/EmberButton';
+import { Text } from '@/ui/Text';
+
 import { FeatureCard } from './FeatureCard';
 import { FLOATING_TILES, FloatingTile } from './FloatingTile';
 import { useEntranceAnimation } from './useEntranceAnimation';
@@ -27,7 +29,7 @@ export function WelcomeScreen() {
   const footerStyle = useEntranceAnimation(ENTRANCE_DELAYS.footer);
 
   // Signing up and signing in both start on the phone screen; a push keeps welcome to go back to.
-  const goToPhone = () => router.push('/(auth)/phone');
+  const goToPhone = () => router.push(PHONE_ROUTE);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg.primary }]}>

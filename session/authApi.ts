@@ -4,8 +4,8 @@ import {
   errorFromAnswer,
   REQUEST_ID_HEADER,
   UNKNOWN_REQUEST_ID,
-} from '../api/ApiClientError';
-import { API_BASE_URL } from '../api/baseUrl';
+} from '@/api/ApiClientError';
+import { API_BASE_URL } from '@/api/baseUrl';
 
 /** The signed-in user as the server gives it; kept whole, only these fields are read. */
 export interface AuthUser {

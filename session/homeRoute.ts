@@ -1,5 +1,6 @@
+import { APP_ROUTE, ONBOARDING_ROUTE } from '@/lib/routes';
+
 import type { AuthResponse } from './authApi';
-import { APP_ROUTE, ONBOARDING_ROUTE } from './redirectRule';
 import { isOnboarded } from './useAuthStore';
 
 /** Where a fresh sign-in lands: the same choice the redirect rule makes. */

@@ -1,4 +1,6 @@
-import { APP_ROUTE, ONBOARDING_ROUTE, redirectTarget, type RouteGroup, routeGroupOf, WELCOME_ROUTE } from './redirectRule';
+import { APP_ROUTE, ONBOARDING_ROUTE, WELCOME_ROUTE } from '@/lib/routes';
+
+import { redirectTarget, type RouteGroup, routeGroupOf } from './redirectRule';
 import type { SessionStatus } from './useAuthStore';
 
 type Row = [SessionStatus, SessionStatus, boolean, RouteGroup, string | null];

@@ -1,10 +1,9 @@
+import { APP_ROUTE, ONBOARDING_ROUTE, WELCOME_ROUTE } from '@/lib/routes';
+
 import type { SessionStatus } from './useAuthStore';
 
 export type RouteGroup = '(auth)' | '(onboarding)' | '(app)' | null;
 
-export const WELCOME_ROUTE = '/(auth)/welcome';
-export const ONBOARDING_ROUTE = '/(onboarding)';
-export const APP_ROUTE = '/(app)';
 
 export function routeGroupOf(segments: readonly string[]): RouteGroup {
   const first = segments[0];

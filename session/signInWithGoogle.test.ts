@@ -1,11 +1,12 @@
-import { browserAuth } from '../platform/browserAuth';
-import { installFakeFetch } from '../test/fakeFetch';
+import { browserAuth } from '@/platform/browserAuth';
+import { installFakeFetch } from '@/test/fakeFetch';
+
 import { googleFailureMessage, signInWithGoogle } from './signInWithGoogle';
 
-jest.mock('../platform/googleSignIn', () => ({
+jest.mock('@/platform/googleSignIn', () => ({
   googleSignIn: { road: 'browser', configure: jest.fn(), checkPlayServices: jest.fn(), signIn: jest.fn(), errorKind: () => 'other' },
 }));
-jest.mock('../platform/browserAuth', () => ({
+jest.mock('@/platform/browserAuth', () => ({
   browserAuth: {
     completePendingSession: jest.fn(),
     returnUrl: jest.fn((path: string) => `http://localhost:8081/${path}`),

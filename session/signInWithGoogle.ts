@@ -1,6 +1,8 @@
-import { ApiClientError, CLIENT_MESSAGES, isApiClientError, isRecord } from '../api/ApiClientError';
-import { browserAuth } from '../platform/browserAuth';
-import { googleSignIn } from '../platform/googleSignIn';
+import { ApiClientError, CLIENT_MESSAGES, isApiClientError } from '@/api/ApiClientError';
+import { isRecord } from '@/lib/isRecord';
+import { browserAuth } from '@/platform/browserAuth';
+import { googleSignIn } from '@/platform/googleSignIn';
+
 import { authApi, type AuthResponse, isAuthUser, isTokenPair } from './authApi';
 
 export const GOOGLE_RETURN_ROUTE = 'auth/google';

@@ -1,4 +1,5 @@
-import { installFakeFetch } from '../test/fakeFetch';
+import { installFakeFetch } from '@/test/fakeFetch';
+
 import { SESSION_KEYS, useAuthStore } from './useAuthStore';
 
 const disk = () => (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;

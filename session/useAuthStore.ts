@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 
-import { platformRandomUUID } from '../platform/randomUUID';
-import { secureStorage } from '../platform/secureStorage';
-import { createSerialQueue } from '../services/serialQueue';
+import { createSerialQueue } from '@/lib/serialQueue';
+import { platformRandomUUID } from '@/platform/randomUUID';
+import { secureStorage } from '@/platform/secureStorage';
+
 import { authApi, type AuthResponse, type AuthUser, type ContactUpdate, isAuthUser, type TokenPair } from './authApi';
 
 export type SessionStatus = 'loading' | 'authenticated' | 'anonymous';

@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { isApiClientError } from '../api/ApiClientError';
-import { toast } from '../ui/useToastStore';
+import { isApiClientError } from '@/api/ApiClientError';
+import { toast } from '@/ui/useToastStore';
+
 import { homeRouteFor } from './homeRoute';
 import { normaliseOtpInput, OTP_LENGTH, OTP_RESEND_COOLDOWN_SECONDS } from './otpInput';
 import { useAuthStore } from './useAuthStore';

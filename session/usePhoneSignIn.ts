@@ -1,9 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { isApiClientError } from '../api/ApiClientError';
-import { buildSettings } from '../platform/buildSettings';
-import { toast } from '../ui/useToastStore';
+import { isApiClientError } from '@/api/ApiClientError';
+import { otpRoute } from '@/lib/routes';
+import { buildSettings } from '@/platform/buildSettings';
+import { toast } from '@/ui/useToastStore';
+
 import { homeRouteFor } from './homeRoute';
 import { isIndianMobile, MOBILE_NUMBER_LENGTH, normalisePhoneInput } from './phoneInput';
 import { googleFailureMessage, signInWithGoogle } from './signInWithGoogle';
@@ -42,7 +44,7 @@ export function usePhoneSignIn() {
         const response = await verifyOtp(digits, earlyAccessCode);
         router.replace(homeRouteFor(response));
       } else {
-        router.push({ pathname: '/(auth)/otp', params: { phone: digits } });
+        router.push(otpRoute(digits));
       }
     } catch (error) {
       toast.error(isApiClientError(error) ? error.message : PHONE_MESSAGES.sendFailed);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { ApiClientError, ApiErrorCode } from '../api/ApiClientError';
-import { type MyProfile, profileApi } from '../api/profileApi';
-import { deferred } from '../test/fakeFetch';
+import { ApiClientError, ApiErrorCode } from '@/api/ApiClientError';
+import { type MyProfile, profileApi } from '@/api/profileApi';
+import { deferred } from '@/test/fakeFetch';
+
 import { useAuthStore } from './useAuthStore';
 import { useProfileStore } from './useProfileStore';
 

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
-import { isApiClientError } from '../api/ApiClientError';
-import { type AvatarFile, type MyProfile, profileApi, type ProfileChanges, type ProfileRecord } from '../api/profileApi';
+import { isApiClientError } from '@/api/ApiClientError';
+import { type AvatarFile, type MyProfile, profileApi, type ProfileChanges, type ProfileRecord } from '@/api/profileApi';
+
 import { onSessionEnd } from './onSessionEnd';
 
 /** The editable copy of the profile: any field but `completionScore`, absent or set (null included). */

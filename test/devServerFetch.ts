@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 
-import { DEV_SERVER_URL } from '../api/baseUrl';
+import { DEV_SERVER_URL } from '@/api/baseUrl';
 
 /**
  * A fetch that talks to a real server over node:http, for tests that run against the development

@@ -1,6 +1,6 @@
 import { jest } from '@jest/globals';
 
-import type { PermissionStatus, PresentationBehavior } from '../platform/notifications';
+import type { PermissionStatus, PresentationBehavior } from '@/platform/notifications';
 
 type TapListener = (response: unknown) => void;
 

@@ -5,9 +5,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient } from '../api/queryClient';
-import type { ThemeMode } from '../theme/resolveScheme';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { createQueryClient } from '@/api/queryClient';
+import type { ThemeMode } from '@/theme/resolveScheme';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
 export const TEST_SAFE_AREA = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -6,10 +6,10 @@ import { router, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import ChatsIndex from '../screens/(app)/chats/index';
-import AppIndex from '../screens/(app)/index';
-import SettingsScreen from '../screens/(app)/settings';
-import OnboardingIndex from '../screens/(onboarding)/index';
+import AppIndex from '@/screens/(app)';
+import ChatsIndex from '@/screens/(app)/chats';
+import SettingsScreen from '@/screens/(app)/settings';
+import OnboardingIndex from '@/screens/(onboarding)';
 
 const SCREENS = path.resolve(__dirname, '../screens');
 

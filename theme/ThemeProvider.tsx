@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Appearance } from 'react-native';
 
-import { secureStorage } from '../platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
+
 import { darkColors, lightColors } from './colorSets';
 import { isThemeMode, resolveScheme, type ThemeMode } from './resolveScheme';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';

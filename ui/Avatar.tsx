@@ -10,10 +10,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { resolveImageUri } from '../api/resolveImageUri';
-import { fonts } from '../theme/fonts';
-import { radius } from '../theme/radius';
-import { useTheme } from '../theme/useTheme';
+import { resolveImageUri } from '@/api/resolveImageUri';
+import { fonts } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
+
 import { getInitials, getPlaceholderColor } from './getInitials';
 
 export type AvatarSize = 'sm' | 'md' | 'lg' | 'xl' | 'xxl';

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { render } from '../test/render';
-import { darkColors, lightColors } from '../theme/colorSets';
+import { render } from '@/test/render';
+import { darkColors, lightColors } from '@/theme/colorSets';
+
 import { Badge } from './Badge';
 
 describe('Badge', () => {

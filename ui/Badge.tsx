@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ColorSet } from '../theme/colorSets';
-import { useTheme } from '../theme/useTheme';
+import type { ColorSet } from '@/theme/colorSets';
+import { useTheme } from '@/theme/useTheme';
+
 import { Text } from './Text';
 
 export type BadgeVariant =

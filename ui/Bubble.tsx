@@ -3,9 +3,10 @@ import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
-import { gradients } from '../theme/gradients';
-import { radius } from '../theme/radius';
-import { useTheme } from '../theme/useTheme';
+import { gradients } from '@/theme/gradients';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
+
 import { areBubblePropsEqual, type ComparedBubbleProps, type HandlerBox, registerHandlerBox } from './bubbleComparison';
 import { BubbleImage } from './BubbleImage';
 import { MarkdownTextBlock } from './MarkdownTextBlock';

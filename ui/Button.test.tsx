@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { render } from '../test/render';
-import { darkColors } from '../theme/colorSets';
+import { render } from '@/test/render';
+import { darkColors } from '@/theme/colorSets';
+
 import { Button } from './Button';
 
 function dotColours() {

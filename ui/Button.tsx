@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { impactLight } from '../platform/haptics';
-import { gradients } from '../theme/gradients';
-import { useTheme } from '../theme/useTheme';
+import { impactLight } from '@/platform/haptics';
+import { gradients } from '@/theme/gradients';
+import { useTheme } from '@/theme/useTheme';
+
 import { LoadingDots } from './LoadingDots';
 import { PRESS_SPRING } from './pressSpring';
 import { Text } from './Text';

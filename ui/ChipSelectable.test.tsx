@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { render } from '../test/render';
-import { darkColors, lightColors } from '../theme/colorSets';
+import { render } from '@/test/render';
+import { darkColors, lightColors } from '@/theme/colorSets';
+
 import { ChipSelectable } from './ChipSelectable';
 
 describe('ChipSelectable', () => {

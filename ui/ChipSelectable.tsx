@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fonts } from '../theme/fonts';
-import { useTheme } from '../theme/useTheme';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+
 import { Text } from './Text';
 
 export type ChipSize = 'sm' | 'md' | 'lg';

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { render } from '../test/render';
+import { render } from '@/test/render';
+
 import { CosmosBackground } from './CosmosBackground';
 import { STAR_FIELD } from './starField';
 

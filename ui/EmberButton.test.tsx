@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { render } from '../test/render';
-import { darkColors } from '../theme/colorSets';
+import { render } from '@/test/render';
+import { darkColors } from '@/theme/colorSets';
+
 import { EmberButton } from './EmberButton';
 
 describe('EmberButton', () => {

@@ -2,12 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { impactLight } from '../platform/haptics';
-import { fonts } from '../theme/fonts';
-import { glowShadow } from '../theme/glowShadow';
-import { gradients } from '../theme/gradients';
-import { radius } from '../theme/radius';
-import { useTheme } from '../theme/useTheme';
+import { impactLight } from '@/platform/haptics';
+import { fonts } from '@/theme/fonts';
+import { glowShadow } from '@/theme/glowShadow';
+import { gradients } from '@/theme/gradients';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
+
 import { PRESS_SPRING } from './pressSpring';
 import { Text } from './Text';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { render } from '../test/render';
-import { darkColors } from '../theme/colorSets';
+import { render } from '@/test/render';
+import { darkColors } from '@/theme/colorSets';
+
 import { Input, type InputProps } from './Input';
 
 const RAISED = { transform: [{ translateY: -28 }, { scale: 0.82 }] };

@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { typography } from '../theme/typography';
-import { useTheme } from '../theme/useTheme';
+import { typography } from '@/theme/typography';
+import { useTheme } from '@/theme/useTheme';
+
 import { NO_BROWSER_OUTLINE } from './noBrowserOutline';
 import { Text } from './Text';
 

@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts } from '../theme/fonts';
+import { fonts } from '@/theme/fonts';
+
 import { Text } from './Text';
 
 export function MemoryChip({ color }: { color: string }) {

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { render } from '../test/render';
+import { render } from '@/test/render';
+
 import { OnlineIndicator } from './OnlineIndicator';
 
 describe('OnlineIndicator', () => {

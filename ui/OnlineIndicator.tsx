@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { fonts } from '../theme/fonts';
+import { fonts } from '@/theme/fonts';
+
 import { Text } from './Text';
 
 const ONLINE_GREEN = '#22c55e';

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
-import { render } from '../test/render';
+import { render } from '@/test/render';
+
 import { PressableScale } from './PressableScale';
 
 describe('PressableScale', () => {

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { type GestureResponderEvent, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { impactLight } from '../platform/haptics';
+import { impactLight } from '@/platform/haptics';
+
 import { PRESS_SPRING } from './pressSpring';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);

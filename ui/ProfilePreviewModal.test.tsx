@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { render } from '../test/render';
+import { render } from '@/test/render';
+
 import { ProfilePreviewModal } from './ProfilePreviewModal';
 import { usePreviewStore } from './usePreviewStore';
 

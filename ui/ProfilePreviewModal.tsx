@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
-import { resolveImageUri } from '../api/resolveImageUri';
-import { typography } from '../theme/typography';
-import { useTheme } from '../theme/useTheme';
+import { resolveImageUri } from '@/api/resolveImageUri';
+import { typography } from '@/theme/typography';
+import { useTheme } from '@/theme/useTheme';
+
 import { getInitials, getPlaceholderColor } from './getInitials';
 import { Text } from './Text';
 import { usePreviewStore } from './usePreviewStore';
@@ -31,7 +32,7 @@ export function ProfilePreviewModal() {
 
   const openProfile = () => {
     hide();
-    if (profileUrl) router.push(profileUrl as Href);
+    if (profileUrl) router.push(profileUrl);
   };
 
   return (

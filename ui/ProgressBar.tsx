@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { gradients } from '../theme/gradients';
-import { useTheme } from '../theme/useTheme';
+import { gradients } from '@/theme/gradients';
+import { useTheme } from '@/theme/useTheme';
+
 import { Text } from './Text';
 
 export interface ProgressBarProps {

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { render } from '../test/render';
+import { render } from '@/test/render';
+
 import { SkeletonLoader } from './SkeletonLoader';
 
 describe('SkeletonLoader', () => {

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
+
 import { deliveryTick } from './deliveryTick';
 
 const LABELS = { single: 'Sent', double: 'Delivered', seen: 'Seen' } as const;

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { render } from '../test/render';
-import { darkColors, lightColors } from '../theme/colorSets';
-import { typography } from '../theme/typography';
+import { render } from '@/test/render';
+import { darkColors, lightColors } from '@/theme/colorSets';
+import { typography } from '@/theme/typography';
+
 import { Text } from './Text';
 
 function flat(label: string) {

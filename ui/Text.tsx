@@ -1,7 +1,7 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { isTypographyVariant, typography, type TypographyVariant } from '../theme/typography';
-import { useTheme } from '../theme/useTheme';
+import { isTypographyVariant, typography, type TypographyVariant } from '@/theme/typography';
+import { useTheme } from '@/theme/useTheme';
 
 export interface TextProps extends NativeTextProps {
   variant?: TypographyVariant;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { render } from '../test/render';
+import { render } from '@/test/render';
+
 import { getAccentColor } from './getAccentColor';
 import { ToastHost } from './ToastHost';
 import { toast, TOAST_DURATION_MS, useToastStore } from './useToastStore';

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
+
 import { getAccentColor } from './getAccentColor';
 import { Text } from './Text';
 import type { ToastEntry } from './useToastStore';

@@ -1,16 +1,18 @@
 import { create } from 'zustand';
 
+import type { AppRoute } from '@/lib/routes';
+
 export interface ProfilePreviewRequest {
   uri?: string | null;
   name: string;
-  profileUrl?: string | null;
+  profileUrl?: AppRoute | null;
 }
 
 interface PreviewState {
   isVisible: boolean;
   uri: string | null;
   name: string;
-  profileUrl: string | null;
+  profileUrl: AppRoute | null;
   show: (request: ProfilePreviewRequest) => void;
   hide: () => void;
 }

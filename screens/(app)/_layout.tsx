@@ -1,1 +1,1 @@
-export { AppLayout as default } from '../../ui/AppLayout';
+export { AppLayout as default } from '@/shell/AppLayout';

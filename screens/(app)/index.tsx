@@ -1,5 +1,7 @@
 import { Redirect } from 'expo-router';
 
+import { DISCOVER_TAB_ROUTE } from '@/lib/routes';
+
 export default function AppIndex() {
-  return <Redirect href="/(app)/(tabs)" />;
+  return <Redirect href={DISCOVER_TAB_ROUTE} />;
 }

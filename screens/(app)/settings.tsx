@@ -1,5 +1,7 @@
 import { Redirect } from 'expo-router';
 
+import { PROFILE_TAB_ROUTE } from '@/lib/routes';
+
 export default function SettingsScreen() {
-  return <Redirect href="/(app)/(tabs)/profile" />;
+  return <Redirect href={PROFILE_TAB_ROUTE} />;
 }

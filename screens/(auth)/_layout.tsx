@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '../../session/AuthLayout';
+export { AuthLayout as default } from '@/session/AuthLayout';

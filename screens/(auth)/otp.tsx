@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { OtpScreen } from '../../session/OtpScreen';
+import { OtpScreen } from '@/session/OtpScreen';
 
 export default function OtpRoute() {
   const { phone } = useLocalSearchParams<{ phone?: string }>();

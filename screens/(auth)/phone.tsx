@@ -1,1 +1,1 @@
-export { PhoneScreen as default } from '../../session/PhoneScreen';
+export { PhoneScreen as default } from '@/session/PhoneScreen';

@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from '../../session/WelcomeScreen';
+export { WelcomeScreen as default } from '@/session/WelcomeScreen';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
 
 export default function InterestsStepRoute() {
   return <PlaceholderScreen title="Your interests" />;

@@ -1,1 +1,1 @@
-export { GoogleAuthRedirect as default } from '../../session/GoogleAuthRedirect';
+export { GoogleAuthRedirect as default } from '@/session/GoogleAuthRedirect';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
 
 export default function DiscoverRoute() {
   return <PlaceholderScreen title="Discover" />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
 
 export default function ActiveCallRoute() {
   return <PlaceholderScreen title="Call" />;

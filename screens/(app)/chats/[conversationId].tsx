@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ChatRoomScreen } from '../../../messaging/ChatRoomScreen';
-import { routeParam } from '../../../messaging/routeParam';
+import { routeParam } from '@/lib/routes';
+import { ChatRoomScreen } from '@/messaging/ChatRoomScreen';
 
 export default function ChatRoomRoute() {
   return <ChatRoomScreen conversationId={routeParam(useLocalSearchParams<{ conversationId: string }>().conversationId)} />;

@@ -1,5 +1,7 @@
 import { Redirect } from 'expo-router';
 
+import { CHATS_TAB_ROUTE } from '@/lib/routes';
+
 export default function ChatsIndex() {
-  return <Redirect href="/(app)/(tabs)/chats" />;
+  return <Redirect href={CHATS_TAB_ROUTE} />;
 }

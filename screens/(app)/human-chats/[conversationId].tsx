@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { HumanChatRoomScreen } from '../../../messaging/HumanChatRoomScreen';
-import { routeParam } from '../../../messaging/routeParam';
+import { routeParam } from '@/lib/routes';
+import { HumanChatRoomScreen } from '@/messaging/HumanChatRoomScreen';
 
 export default function HumanChatRoute() {
   return <HumanChatRoomScreen conversationId={routeParam(useLocalSearchParams<{ conversationId: string }>().conversationId)} />;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../theme/useTheme';
-import { Text } from './Text';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
 
 /** The plainest screen that tells the user where they are, for routes whose screens come later. */
 export function PlaceholderScreen({ title }: { title: string }) {

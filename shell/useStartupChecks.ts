@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { ensurePushPermissionAskedOnce } from '@/services/ensurePushPermissionAskedOnce';
+
 import { checkForStoreUpdateAndPrompt } from './checkForStoreUpdateAndPrompt';
-import { ensurePushPermissionAskedOnce } from './ensurePushPermissionAskedOnce';
 
 function runQuietly(task: () => Promise<void>) {
   task().catch(() => undefined);

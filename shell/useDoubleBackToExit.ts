@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { toast } from './useToastStore';
+import { toast } from '@/ui/useToastStore';
 
 export const DOUBLE_BACK_WINDOW_MS = 2000;
 export const EXIT_HINT = 'Press back again to exit';

@@ -5,12 +5,13 @@ import { useEffect } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient } from '../api/queryClient';
-import { useStartupChecks } from '../services/useStartupChecks';
-import { useAuthStore } from '../session/useAuthStore';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { useAppFonts } from '../theme/useAppFonts';
+import { queryClient } from '@/api/queryClient';
+import { useAuthStore } from '@/session/useAuthStore';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { useAppFonts } from '@/theme/useAppFonts';
+
 import { RootNavigationWrapper } from './RootNavigationWrapper';
+import { useStartupChecks } from './useStartupChecks';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 LogBox.ignoreLogs(['SafeAreaView has been deprecated']);

@@ -3,12 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { fonts } from '../theme/fonts';
-import { gradients } from '../theme/gradients';
-import { radius } from '../theme/radius';
-import { useTheme } from '../theme/useTheme';
+import { fonts } from '@/theme/fonts';
+import { gradients } from '@/theme/gradients';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
+import { PressableScale } from '@/ui/PressableScale';
+
 import type { DockIconName } from './dockItems';
-import { PressableScale } from './PressableScale';
 
 const FADE_MS = 140;
 

@@ -3,8 +3,8 @@ import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { useAuthStore } from '../session/useAuthStore';
-import { toast, useToastStore } from './useToastStore';
+import { useAuthStore } from '@/session/useAuthStore';
+import { toast, useToastStore } from '@/ui/useToastStore';
 
 const SCREENS = path.resolve(__dirname, '../screens');
 

@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
+import { useToastStore } from '@/ui/useToastStore';
+
 import { DOUBLE_BACK_WINDOW_MS, EXIT_HINT, useDoubleBackToExit } from './useDoubleBackToExit';
-import { useToastStore } from './useToastStore';
 
 let pressBack: () => boolean | null | undefined = () => undefined;
 const remove = jest.fn();

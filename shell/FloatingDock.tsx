@@ -2,11 +2,12 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { radius } from '../theme/radius';
-import { useTheme } from '../theme/useTheme';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
+import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
+
 import { DockItem } from './DockItem';
 import { DOCK_BOTTOM_OFFSET, DOCK_ITEMS } from './dockItems';
-import { useBottomSystemSpacing } from './useBottomSystemSpacing';
 
 export interface DockRoute {
   key: string;

@@ -6,11 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { usePushSetup } from '../services/usePushSetup';
-import { useRedirectRule } from '../session/useRedirectRule';
-import { useTheme } from '../theme/useTheme';
-import { ProfilePreviewModal } from './ProfilePreviewModal';
-import { ToastHost } from './ToastHost';
+import { usePushSetup } from '@/services/usePushSetup';
+import { useRedirectRule } from '@/session/useRedirectRule';
+import { useTheme } from '@/theme/useTheme';
+import { ProfilePreviewModal } from '@/ui/ProfilePreviewModal';
+import { ToastHost } from '@/ui/ToastHost';
 
 export function RootNavigationWrapper({ children }: { children: ReactNode }) {
   useRedirectRule();

@@ -1,21 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
-import { Button } from '../ui/Button';
-import { Text } from '../ui/Text';
+import { useTheme } from '@/theme/useTheme';
 
-export interface ChatErrorViewProps {
+import { BackChip } from './BackChip';
+import { Button } from './Button';
+import { Text } from './Text';
+
+export interface ErrorViewProps {
   message: string;
   onBack: () => void;
   onRetry?: () => void;
 }
 
 /** "Oops!" with what went wrong, a way back and, when trying again may help, a retry. */
-export function ChatErrorView({ message, onBack, onRetry }: ChatErrorViewProps) {
+export function ErrorView({ message, onBack, onRetry }: ErrorViewProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg.primary }]}>
-      <Button title="← Back" variant="outline" size="sm" onPress={onBack} style={styles.back} />
+      <BackChip onPress={onBack} style={styles.back} />
       <View style={styles.body}>
         <Text variant="heading" color={colors.error} accessibilityRole="header">
           Oops!

@@ -3,7 +3,8 @@ import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Keyboard, Text } from 'react-native';
 
-import { createTestQueryClient, TestProviders } from '../test/render';
+import { createTestQueryClient, TestProviders } from '@/test/render';
+
 import { TabLayout } from './TabLayout';
 
 function Root() {
