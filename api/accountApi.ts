@@ -3,6 +3,6 @@ import { api } from './apiFetch';
 export const accountApi = {
   /** Deletes the account on the server; the caller then ends the session. */
   async deleteAccount(): Promise<unknown> {
-    return api.delete('/account');
+    return api.delete('/account', { acceptEmpty: true });
   },
 };

@@ -1,8 +1,11 @@
 import { useAuthStore } from '@/session/useAuthStore';
 import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 
+import { accountApi } from './accountApi';
 import { ApiClientError } from './ApiClientError';
 import { api, apiFetch } from './apiFetch';
+import { relationshipsApi } from './relationshipsApi';
+import { safetyApi } from './safetyApi';
 
 const store = () => useAuthStore.getState();
 
@@ -199,5 +202,37 @@ describe('the shared token refresh', () => {
       throw new Error('disk full');
     });
     await expect(api.get('/a')).rejects.toThrow('disk full');
+  });
+});
+
+describe('calls whose answer is unread', () => {
+  it.each([
+    ['an empty 204', { status: 204, body: '' }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a JSON answer', { status: 200, body: { ok: true } }],
+  ])('take %s as success', async (_name, answer) => {
+    installFakeFetch(() => answer);
+    await expect(api.post('/safety/block', { targetId: 'f1' }, { acceptEmpty: true })).resolves.toEqual(
+      answer.body === '' ? undefined : answer.body,
+    );
+  });
+
+  it('still fail on a non-empty body that is not JSON, and on an empty answer elsewhere', async () => {
+    installFakeFetch(() => ({ status: 200, body: '<html>' }));
+    expect((await failureOf(api.post('/safety/block', {}, { acceptEmpty: true }))).message).toBe('Invalid response from server');
+    installFakeFetch(() => ({ status: 204, body: '' }));
+    expect((await failureOf(api.get('/wallet'))).message).toBe('Invalid response from server');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['report', () => safetyApi.report({ friendId: 'f1', targetType: 'AI_FRIEND', targetId: 'f1', reason: 'spam' })],
+    ['block', () => safetyApi.block({ friendId: 'f1', targetType: 'AI_FRIEND', targetId: 'f1' })],
+    ['unblock', () => safetyApi.unblock({ targetType: 'HUMAN_USER', targetId: 'u1' })],
+    ['friend request', () => relationshipsApi.createRequest('f1')],
+    ['decline', () => relationshipsApi.declineRequest('r1')],
+    ['account delete', () => accountApi.deleteAccount()],
+  ])('%s succeeds on an empty 204', async (_name, call) => {
+    installFakeFetch(() => ({ status: 204, body: '' }));
+    await expect(call()).resolves.toBeUndefined();
   });
 });

@@ -21,6 +21,8 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'body' | 'headers' 
   skipAuth?: boolean;
   /** Never refresh on 401; set on the repeat of a refreshed request. */
   skipRefresh?: boolean;
+  /** For calls whose answer nobody reads: an empty 2xx body is a success (resolves to undefined). */
+  acceptEmpty?: boolean;
 }
 
 export type ApiOptions = Omit<ApiRequestOptions, 'method' | 'body'>;
@@ -87,7 +89,7 @@ function encodeBody(body: ApiRequestOptions['body']): BodyInit | undefined {
 }
 
 export async function apiFetch<T = unknown>(path: string, options: ApiRequestOptions): Promise<T> {
-  const { headers: _headers, body, skipAuth, skipRefresh, ...rest } = options;
+  const { headers: _headers, body, skipAuth, skipRefresh, acceptEmpty, ...rest } = options;
   let response: Response;
   let text: string;
   try {
@@ -103,6 +105,7 @@ export async function apiFetch<T = unknown>(path: string, options: ApiRequestOpt
   const requestId = response.headers.get(REQUEST_ID_HEADER) || UNKNOWN_REQUEST_ID;
 
   if (response.status >= 200 && response.status < 300) {
+    if (acceptEmpty && text.trim() === '') return undefined as T;
     try {
       return JSON.parse(text) as T;
     } catch {

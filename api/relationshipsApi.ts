@@ -3,6 +3,9 @@ import { apiPath } from './apiPath';
 import { buildQueryString } from './buildQueryString';
 import { expectRecord } from './expectRecord';
 
+// Nobody reads these answers, so an empty one is a success.
+const UNREAD_ANSWER = { acceptEmpty: true } as const;
+
 /** The user's relation to one AI friend. */
 export interface RelationshipState {
   /** "NONE", "REQUESTED" or "FRIENDS"; absent reads as "NONE". */
@@ -37,7 +40,7 @@ export interface JourneyStats {
 
 export const relationshipsApi = {
   async createRequest(friendId: string): Promise<unknown> {
-    return api.post('/friend-requests', { friendId });
+    return api.post('/friend-requests', { friendId }, UNREAD_ANSWER);
   },
   async listRequests(status?: FriendRequestStatus): Promise<FriendRequestList> {
     return expectRecord<FriendRequestList>({ items: 'list' })(
@@ -48,7 +51,7 @@ export const relationshipsApi = {
     return api.post(apiPath`/friend-requests/${id}/accept`);
   },
   async declineRequest(id: string): Promise<unknown> {
-    return api.post(apiPath`/friend-requests/${id}/decline`);
+    return api.post(apiPath`/friend-requests/${id}/decline`, undefined, UNREAD_ANSWER);
   },
   async getRelationship(friendId: string): Promise<RelationshipState> {
     return expectRecord<RelationshipState>()(await api.get(apiPath`/relationships/${friendId}`));

@@ -1,6 +1,9 @@
 import { api } from './apiFetch';
 import { expectRecord } from './expectRecord';
 
+// Only success or failure of these calls matters, so an empty answer is a success.
+const UNREAD_ANSWER = { acceptEmpty: true } as const;
+
 /** Whom a report, block or unblock is about; an AI friend also names itself as `friendId`. */
 export type SafetyTargetRequest =
   | { friendId: string; targetType: 'AI_FRIEND'; targetId: string }
@@ -26,15 +29,15 @@ export interface BlockedList {
 
 export const safetyApi = {
   async report(request: SafetyReportRequest): Promise<unknown> {
-    return api.post('/safety/report', request);
+    return api.post('/safety/report', request, UNREAD_ANSWER);
   },
   async block(request: SafetyTargetRequest): Promise<unknown> {
-    return api.post('/safety/block', request);
+    return api.post('/safety/block', request, UNREAD_ANSWER);
   },
   async listBlocked(): Promise<BlockedList> {
     return expectRecord<BlockedList>({ items: 'list' })(await api.get('/safety/blocked'));
   },
   async unblock(request: SafetyTargetRequest): Promise<unknown> {
-    return api.post('/safety/unblock', request);
+    return api.post('/safety/unblock', request, UNREAD_ANSWER);
   },
 };
