@@ -9,8 +9,12 @@ export const queryKeys = {
   journey: (friendId: string) => ['journey', friendId] as const,
   chatMemories: (friendId: string) => ['chat-memories', friendId] as const,
   conversationSummary: (conversationId: string) => ['conversation-summary', conversationId] as const,
+  /** Prefix of every marketplace entry: the feeds and human profiles. */
+  marketplace: () => ['marketplace'] as const,
   humanProfile: (userId: string) => ['marketplace', 'human', userId] as const,
   humanConnectionState: (userId: string) => ['human-connections', 'state', userId] as const,
+  /** Prefix of both friend-request lists. */
+  friendRequestLists: () => ['friendRequests'] as const,
   wallet: () => ['wallet'] as const,
   profile: () => ['profile'] as const,
 };
