@@ -1,5 +1,4 @@
-import type { DevFriend } from './seed/catalog';
-import { type AiConversation, appendSequenced, type DevChatMessage, type World } from './world';
+import { type AiConversation, appendSequenced, type DevChatMessage, type DevFriend, type World } from './world';
 
 /** A friend starts typing this long before a delayed reply lands. */
 const TYPING_LEAD_MS = 2000;

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
 import { createFaults, type Faults } from './faults';
-import { seedUsers } from './seed/users';
 
 export interface DevSettings {
   /** The early-access sign-in code, accepted for any number; none when empty. */
@@ -32,7 +31,8 @@ interface Session {
   deviceId: string;
 }
 
-export function createDevContext(settings: DevSettings) {
+/** The server's accounts and sessions; `seedUsers` gives the accounts it starts with, and again after a reset. */
+export function createDevContext(settings: DevSettings, seedUsers: () => DevUser[] = () => []) {
   const users = new Map<string, DevUser>();
   const sessions: Session[] = [];
   const slots = new Map<string, unknown>();

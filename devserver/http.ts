@@ -1,5 +1,20 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+
+import type { DevContext, DevUser } from './context';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Reachable without a token (sign-in calls, the development switches). */
+    public?: boolean;
+  }
+  interface FastifyRequest {
+    user?: DevUser;
+  }
+}
+
+/** One family of endpoints: registers its routes on the app. */
+export type RouteModule = (app: FastifyInstance, ctx: DevContext) => void;
 
 /** An error answered with the body the app expects: code, message, requestId, details. */
 export class DevError extends Error {
@@ -16,6 +31,12 @@ export class DevError extends Error {
 export const notFound = (what = 'Resource') => new DevError(404, 'NOT_FOUND', `${what} not found`);
 export const forbidden = () => new DevError(403, 'FORBIDDEN', 'You do not have access to this resource');
 export const invalidState = (message: string) => new DevError(409, 'INVALID_STATE', message);
+
+/** The signed-in user of a request that passed the token check. */
+export function userOf(request: FastifyRequest): DevUser {
+  if (!request.user) throw new DevError(401, 'UNAUTHORIZED', 'Authentication required');
+  return request.user;
+}
 
 export function sendError(request: FastifyRequest, reply: FastifyReply, error: DevError) {
   return reply.status(error.status).send({
@@ -47,23 +68,6 @@ export function parse<S extends z.ZodType>(schema: S, value: unknown): z.infer<S
 /** Text fields: non-empty after trimming, bounded so that an oversized body is refused. */
 export const text = (max = 2000) => z.string().trim().min(1, 'required').max(max, 'too long');
 export const id = () => z.string().min(1, 'required').max(200, 'too long');
-
-export const cursorQuery = z.object({
-  cursor: z.string().max(200).optional(),
-  limit: z.coerce.number().int().min(1).max(100).optional(),
-});
-
-/** Pages a list that is ordered oldest first, from the newest end: the cursor is the index to stop before. */
-export function pageFromEnd<T>(items: T[], cursor: string | undefined, limit: number) {
-  const end = cursor === undefined ? items.length : Number.parseInt(cursor, 10);
-  if (!Number.isFinite(end) || end < 0 || end > items.length) {
-    throw new DevError(400, 'VALIDATION_ERROR', 'Request validation failed', [
-      { field: 'cursor', issues: ['invalid cursor'] },
-    ]);
-  }
-  const start = Math.max(0, end - limit);
-  return { items: items.slice(start, end), nextCursor: start > 0 ? String(start) : null };
-}
 
 export function nowIso(): string {
   return new Date().toISOString();

@@ -41,3 +41,33 @@ export function updatesSince<T extends { seq: number; id: string }>(
   const fresh = messages.filter((m) => m.seq > after).reverse();
   return { newMessages: fresh, cursor: fresh.length > 0 ? nextCursor : cursor };
 }
+
+export const cursorQuery = z.object({
+  cursor: z.string().max(200).optional(),
+  limit: z.coerce.number().int().min(1).max(100).optional(),
+});
+
+/** Pages a list that is ordered oldest first, from the newest end: the cursor is the index to stop before. */
+export function pageFromEnd<T>(items: T[], cursor: string | undefined, limit: number) {
+  const end = cursor === undefined ? items.length : Number.parseInt(cursor, 10);
+  if (!Number.isFinite(end) || end < 0 || end > items.length) throw invalidCursor();
+  const start = Math.max(0, end - limit);
+  return { items: items.slice(start, end), nextCursor: start > 0 ? String(start) : null };
+}
+
+const offset = z.string().regex(/^\d+$/, 'invalid cursor');
+
+/** The query of both feeds: a page by offset and the optional filters. */
+export const feedQuery = z.object({
+  cursor: offset.optional(),
+  limit: z.coerce.number().int().min(1).max(50).optional(),
+  vibe: z.enum(['intimate', 'casual', 'professional']).optional(),
+  language: z.string().min(2).max(10).optional(),
+});
+
+/** One page of a list by offset; the cursor is the offset of the next page. */
+export function pageByOffset<T>(items: T[], cursor: string | undefined, limit: number) {
+  const start = cursor === undefined ? 0 : Number(cursor);
+  const end = start + limit;
+  return { items: items.slice(start, end), nextCursor: end < items.length ? String(end) : null };
+}

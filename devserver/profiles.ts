@@ -1,5 +1,5 @@
-import { type DevFriend, type DevHuman } from './seed/catalog';
 import { seedPhotoPath } from './seed/images';
+import type { DevFriend, DevHuman } from './world';
 
 function photos(id: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => seedPhotoPath(id, i));

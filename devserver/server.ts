@@ -2,23 +2,12 @@ import { randomUUID } from 'node:crypto';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import { createDevContext, type DevContext, type DevSettings, type DevUser } from './context';
+import { createDevContext, type DevContext, type DevSettings } from './context';
 import { DevError, sendError } from './http';
 import { routeModules } from './routes';
-
-declare module 'fastify' {
-  interface FastifyContextConfig {
-    /** Reachable without a token (sign-in calls, the development switches). */
-    public?: boolean;
-  }
-  interface FastifyRequest {
-    user?: DevUser;
-  }
-}
-
-export type RouteModule = (app: FastifyInstance, ctx: DevContext) => void;
+import { seedUsers } from './seed/users';
 
 export const DEFAULT_SETTINGS: DevSettings = {
   earlyAccessCode: '',
@@ -26,12 +15,6 @@ export const DEFAULT_SETTINGS: DevSettings = {
   replyDelayMs: 4000,
   log: () => undefined,
 };
-
-/** The signed-in user of a request that passed the token check. */
-export function userOf(request: FastifyRequest): DevUser {
-  if (!request.user) throw new DevError(401, 'UNAUTHORIZED', 'Authentication required');
-  return request.user;
-}
 
 const STATUS_CODES: Record<number, string> = {
   400: 'VALIDATION_ERROR',
@@ -43,7 +26,7 @@ const STATUS_CODES: Record<number, string> = {
 };
 
 export function buildServer(settings: Partial<DevSettings> = {}): { app: FastifyInstance; ctx: DevContext } {
-  const ctx = createDevContext({ ...DEFAULT_SETTINGS, ...settings });
+  const ctx = createDevContext({ ...DEFAULT_SETTINGS, ...settings }, seedUsers);
   const app = Fastify({
     genReqId: () => `req_${randomUUID().slice(0, 12)}`,
     requestIdHeader: false,

@@ -1,7 +1,48 @@
 import type { DevContext } from './context';
 import { forbidden, notFound } from './http';
-import { type DevFriend, type DevHuman, seedFriends, seedHumans } from './seed/catalog';
-import { seedWorld } from './seed/world';
+
+export type ReplyMode = 'instant' | 'delayed' | 'offline';
+
+export interface DevFriend {
+  id: string;
+  displayName: string;
+  age: number;
+  city: string;
+  bio?: string;
+  intro: string;
+  tags: string[];
+  languages: string[];
+  prompts: { question: string; answer: string }[];
+  vibe: 'intimate' | 'casual' | 'professional';
+  /** Whole rupees per minute. */
+  ratePerMin: number;
+  isOnline: boolean;
+  /** How many seeded photos the friend has; 0 shows the no-photo road. */
+  photoCount: number;
+  /** How the friend answers a message: at once, later (by polling), or not while offline. */
+  replyMode: ReplyMode;
+  replies: string[];
+  memories: string[];
+}
+
+export interface DevHuman {
+  id: string;
+  displayName: string;
+  age: number;
+  city: string;
+  bio: string;
+  tags: string[];
+  languages: string[];
+  vibe: 'intimate' | 'casual' | 'professional';
+  ratePerMin: number;
+  verified: boolean;
+  creator: boolean;
+  isOnline: boolean;
+  photoCount: number;
+  /** Accepts a connection request at once. */
+  autoAccept: boolean;
+  replies: string[];
+}
 
 export type MessageStatus = 'SENT' | 'DELIVERED' | 'SEEN';
 
@@ -182,10 +223,10 @@ export const DEFAULT_PREFERENCES = {
   dealBreakers: [] as string[],
 };
 
-export function createWorld(): World {
+export function createWorld(friends: DevFriend[] = [], humans: DevHuman[] = []): World {
   return {
-    friends: new Map(seedFriends().map((f) => [f.id, f])),
-    humans: new Map(seedHumans().map((h) => [h.id, h])),
+    friends: new Map(friends.map((f) => [f.id, f])),
+    humans: new Map(humans.map((h) => [h.id, h])),
     users: new Map(),
     aiConversations: new Map(),
     humanConversations: new Map(),
@@ -198,11 +239,6 @@ export function createWorld(): World {
     media: new Map(),
     counter: 0,
   };
-}
-
-/** The development world, seeded on first use and rebuilt after a reset. */
-export function worldOf(ctx: DevContext): World {
-  return ctx.slot('world', () => seedWorld(createWorld(), Date.now()));
 }
 
 export function nextId(world: World, prefix: string): string {
@@ -241,6 +277,37 @@ export function appendSequenced<M extends Sequenced>(
   conversation.messages.push(message);
   conversation.seqById.set(message.id, message.seq);
   return message;
+}
+
+/** A conversation with an AI friend before its first message. */
+export function emptyAiConversation(id: string, userId: string, friendId: string): AiConversation {
+  return {
+    id,
+    userId,
+    friendId,
+    messages: [],
+    seqById: new Map(),
+    lastSeq: 0,
+    lastReadSeq: 0,
+    pendingReplies: [],
+    userTyping: false,
+    repliesSent: 0,
+  };
+}
+
+/** A conversation between two people before its first message. */
+export function emptyHumanConversation(id: string, participants: [string, string]): HumanConversation {
+  return {
+    id,
+    participants,
+    messages: [],
+    seqById: new Map(),
+    lastSeq: 0,
+    lastReadSeq: new Map(),
+    typing: new Map(),
+    hiddenFor: new Set(),
+    pendingReplies: [],
+  };
 }
 
 export function freshUserState(firstName = ''): UserState {

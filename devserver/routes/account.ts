@@ -1,5 +1,5 @@
-import { type RouteModule, userOf } from '../server';
-import { worldOf } from '../world';
+import { type RouteModule, userOf } from '../http';
+import { worldOf } from '../worldOf';
 
 export const accountRoutes: RouteModule = (app, ctx) => {
   app.delete('/account', async (request) => {

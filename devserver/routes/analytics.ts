@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { parse } from '../http';
-import type { RouteModule } from '../server';
+import { parse, type RouteModule } from '../http';
 
 const MAX_EVENTS_PER_BATCH = 1000;
 const MAX_PROPS = 50;

@@ -2,9 +2,9 @@ import { randomInt, randomUUID } from 'node:crypto';
 
 import { z } from 'zod';
 
-import type { DevContext, DevUser } from '../context';
-import { DevError, parse, text } from '../http';
-import { type RouteModule, userOf } from '../server';
+import type { DevUser } from '../context';
+import { DevError, parse, type RouteModule, text, userOf } from '../http';
+import { sentCodes } from '../signInCodes';
 
 const phone = z.string().regex(/^[6-9]\d{9}$/, 'must be a 10-digit Indian mobile number');
 const deviceId = z.string().min(1, 'required').max(200, 'too long');
@@ -32,11 +32,6 @@ const contact = z.object({ email: z.email('invalid email').optional(), phone: ph
 export function publicUser(user: DevUser) {
   const { password: _password, ...rest } = user;
   return rest;
-}
-
-/** The codes sent and not yet used, by phone number; the development switches read the last one. */
-export function sentCodes(ctx: DevContext) {
-  return ctx.slot('otp', () => new Map<string, { code: string; expiresAt: number }>());
 }
 
 const GOOGLE_CODE_TTL_MS = 5 * 60 * 1000;

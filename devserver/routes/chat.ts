@@ -1,20 +1,20 @@
 import { z } from 'zod';
 
 import { aiPreview, appendAiMessage, deliverDueReplies, isFriendTyping, publicAiMessage, replyText } from '../aiChat';
-import { DevError, id, invalidState, notFound, parse } from '../http';
+import { DevError, id, invalidState, notFound, parse, type RouteModule, userOf } from '../http';
+import { singleFile, storeMedia } from '../media';
 import { historyPage, historyQuery, updatesQuery, updatesSince } from '../paging';
 import { seedPhotoPath } from '../seed/images';
-import { type RouteModule, userOf } from '../server';
 import {
   type AiConversation,
   aiConversationFor,
+  emptyAiConversation,
   friendOr404,
   nextId,
   relationshipOf,
   type World,
-  worldOf,
 } from '../world';
-import { singleFile, storeMedia } from './profile';
+import { worldOf } from '../worldOf';
 
 /** Messages holding this marker are refused, so the refusal road can be tried by hand. */
 export const UNSAFE_MARKER = '[unsafe]';
@@ -78,18 +78,7 @@ export const chatRoutes: RouteModule = (app, ctx) => {
     }
     const existing = [...world.aiConversations.values()].find((c) => c.userId === me && c.friendId === friend.id);
     if (existing) return { conversationId: existing.id };
-    const conversation: AiConversation = {
-      id: nextId(world, 'c'),
-      userId: me,
-      friendId: friend.id,
-      messages: [],
-      seqById: new Map(),
-      lastSeq: 0,
-      lastReadSeq: 0,
-      pendingReplies: [],
-      userTyping: false,
-      repliesSent: 0,
-    };
+    const conversation = emptyAiConversation(nextId(world, 'c'), me, friend.id);
     world.aiConversations.set(conversation.id, conversation);
     appendAiMessage(world, conversation, {
       sender: 'FRIEND',

@@ -1,7 +1,6 @@
 import { faultSchema } from '../faults';
-import { DevError, parse } from '../http';
-import type { RouteModule } from '../server';
-import { sentCodes } from './auth';
+import { DevError, parse, type RouteModule } from '../http';
+import { sentCodes } from '../signInCodes';
 
 /** Switches only the development server has, for tests and demos. */
 export const devRoutes: RouteModule = (app, ctx) => {

@@ -1,26 +1,11 @@
 import { z } from 'zod';
 
-import { id, parse } from '../http';
+import { id, parse, type RouteModule,userOf } from '../http';
+import { feedQuery, pageByOffset } from '../paging';
 import { feedFriend, friendDetail } from '../profiles';
 import { seedFriends } from '../seed/catalog';
-import { type RouteModule, userOf } from '../server';
-import { friendOr404, stateOf, worldOf } from '../world';
-
-const offset = z.string().regex(/^\d+$/, 'invalid cursor');
-
-export const feedQuery = z.object({
-  cursor: offset.optional(),
-  limit: z.coerce.number().int().min(1).max(50).optional(),
-  vibe: z.enum(['intimate', 'casual', 'professional']).optional(),
-  language: z.string().min(2).max(10).optional(),
-});
-
-/** One page of a list by offset; the cursor is the offset of the next page. */
-export function pageByOffset<T>(items: T[], cursor: string | undefined, limit: number) {
-  const start = cursor === undefined ? 0 : Number(cursor);
-  const end = start + limit;
-  return { items: items.slice(start, end), nextCursor: end < items.length ? String(end) : null };
-}
+import { friendOr404, stateOf } from '../world';
+import { worldOf } from '../worldOf';
 
 export const friendsRoutes: RouteModule = (app, ctx) => {
   app.get('/friends/feed', async (request) => {

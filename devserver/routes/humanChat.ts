@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
-import { id, invalidState, notFound, parse, text } from '../http';
+import { connectionState } from '../connections';
+import { id, invalidState, notFound, parse, type RouteModule, text, userOf } from '../http';
 import { appendHumanMessage, deliverDueHumanReplies, publicHumanMessage } from '../humanChat';
 import { historyPage, historyQuery, updatesQuery, updatesSince } from '../paging';
-import { type RouteModule, userOf } from '../server';
 import {
+  emptyHumanConversation,
   type HumanConversation,
   humanConversationFor,
   humanOr404,
@@ -12,9 +13,8 @@ import {
   otherParticipant,
   personOf,
   type World,
-  worldOf,
 } from '../world';
-import { connectionState } from './humanConnections';
+import { worldOf } from '../worldOf';
 
 const TYPING_LEAD_MS = 2000;
 const GIF_REPLY = 'Haha, that GIF is perfect 😂';
@@ -68,17 +68,7 @@ export const humanChatRoutes: RouteModule = (app, ctx) => {
       (c) => c.participants.includes(me) && c.participants.includes(target.id),
     );
     if (!conversation) {
-      conversation = {
-        id: nextId(world, 'hc'),
-        participants: [me, target.id],
-        messages: [],
-        seqById: new Map(),
-        lastSeq: 0,
-        lastReadSeq: new Map(),
-        typing: new Map(),
-        hiddenFor: new Set(),
-        pendingReplies: [],
-      };
+      conversation = emptyHumanConversation(nextId(world, 'hc'), [me, target.id]);
       world.humanConversations.set(conversation.id, conversation);
     }
     conversation.hiddenFor.delete(me);

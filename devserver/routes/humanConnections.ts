@@ -1,23 +1,9 @@
 import { z } from 'zod';
 
-import { DevError, forbidden, id, invalidState, notFound, parse } from '../http';
-import { type RouteModule, userOf } from '../server';
-import { type HumanConnection, humanOr404, nextId, stateOf, type World, worldOf } from '../world';
-
-export function connectionBetween(world: World, a: string, b: string): HumanConnection | undefined {
-  return world.connections.find(
-    (c) => (c.fromUserId === a && c.toUserId === b) || (c.fromUserId === b && c.toUserId === a),
-  );
-}
-
-/** The connection as the signed-in user `me` sees it. */
-export function connectionState(world: World, me: string, other: string): string {
-  if (stateOf(world, me).blocked.has(other) || world.users.get(other)?.blocked.has(me)) return 'BLOCKED';
-  const connection = connectionBetween(world, me, other);
-  if (!connection) return 'NONE';
-  if (connection.status === 'CONNECTED') return 'CONNECTED';
-  return connection.fromUserId === me ? 'PENDING_OUTGOING' : 'PENDING_INCOMING';
-}
+import { connectionBetween, connectionState } from '../connections';
+import { DevError, forbidden, id, invalidState, notFound, parse, type RouteModule, userOf } from '../http';
+import { type HumanConnection, humanOr404, nextId, type World } from '../world';
+import { worldOf } from '../worldOf';
 
 export const humanConnectionsRoutes: RouteModule = (app, ctx) => {
   function answer(world: World, connection: HumanConnection, me: string) {

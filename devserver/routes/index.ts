@@ -1,4 +1,4 @@
-import type { RouteModule } from '../server';
+import type { RouteModule } from '../http';
 import { accountRoutes } from './account';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';

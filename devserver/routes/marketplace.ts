@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
-import { id, parse } from '../http';
+import { id, parse, type RouteModule, userOf } from '../http';
+import { feedQuery, pageByOffset } from '../paging';
 import { friendFeedProfile, humanFeedProfile, humanProfile } from '../profiles';
-import { type RouteModule, userOf } from '../server';
-import { humanOr404, stateOf, worldOf } from '../world';
-import { feedQuery, pageByOffset } from './friends';
+import { humanOr404, stateOf } from '../world';
+import { worldOf } from '../worldOf';
 
 const listingUpdate = z
   .object({

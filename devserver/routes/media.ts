@@ -1,9 +1,8 @@
 import { z } from 'zod';
 
-import { notFound, parse } from '../http';
+import { notFound, parse, type RouteModule } from '../http';
 import { portraitSvg } from '../seed/images';
-import type { RouteModule } from '../server';
-import { worldOf } from '../world';
+import { worldOf } from '../worldOf';
 
 /** Pictures and recordings: public, as image and audio players send no token. */
 export const mediaRoutes: RouteModule = (app, ctx) => {

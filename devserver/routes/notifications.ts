@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { cursorQuery, forbidden, id, notFound, pageFromEnd, parse } from '../http';
-import { type RouteModule, userOf } from '../server';
-import { worldOf } from '../world';
+import { forbidden, id, notFound, parse, type RouteModule, userOf } from '../http';
+import { cursorQuery, pageFromEnd } from '../paging';
+import { worldOf } from '../worldOf';
 
 export const notificationsRoutes: RouteModule = (app, ctx) => {
   app.get('/notifications', async (request) => {

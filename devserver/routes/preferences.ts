@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { parse } from '../http';
-import { type RouteModule, userOf } from '../server';
-import { stateOf, worldOf } from '../world';
+import { parse, type RouteModule, userOf } from '../http';
+import { stateOf } from '../world';
+import { worldOf } from '../worldOf';
 
 const range = (min: number, max: number) =>
   z

@@ -1,10 +1,10 @@
-import type { MultipartFile } from '@fastify/multipart';
-import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { DevError, parse, text } from '../http';
-import { type RouteModule, userOf } from '../server';
-import { nextId, stateOf, type World, worldOf } from '../world';
+import { parse, type RouteModule, text, userOf } from '../http';
+import { singleFile, storeMedia } from '../media';
+import { profileAnswer } from '../myProfile';
+import { stateOf } from '../world';
+import { worldOf } from '../worldOf';
 
 const personality = z
   .object({
@@ -51,50 +51,6 @@ const profilePatch = z
     },
   )
   .strict();
-
-const has = (value: unknown) => value !== undefined && value !== null;
-const textAtLeast = (value: unknown, n: number) => typeof value === 'string' && value.length >= n;
-const listOfAtLeastOne = (value: unknown) => Array.isArray(value) && value.length > 0;
-const nonEmpty = (value: unknown) => typeof value === 'string' && value !== '';
-
-/** The same points the app gives: 100 for a complete profile. */
-export function completionScore(profile: Record<string, unknown>): number {
-  let score = 0;
-  if (typeof profile.age === 'number' && profile.age >= 18) score += 10;
-  if (nonEmpty(profile.gender)) score += 10;
-  if (listOfAtLeastOne(profile.interests)) score += 15;
-  if (has(profile.personality)) score += 10;
-  if (textAtLeast(profile.name, 2)) score += 15;
-  if (textAtLeast(profile.bio, 20)) score += 15;
-  if (textAtLeast(profile.city, 2)) score += 10;
-  if (listOfAtLeastOne(profile.languages)) score += 5;
-  if (nonEmpty(profile.orientation)) score += 5;
-  if (nonEmpty(profile.relationshipGoal)) score += 5;
-  return score;
-}
-
-export function profileAnswer(profile: Record<string, unknown>) {
-  return { ...profile, completionScore: completionScore(profile) };
-}
-
-/** Reads the one multipart part named "file"; anything else is a validation error. */
-export async function singleFile(request: FastifyRequest, kind: 'image' | 'audio'): Promise<{ file: MultipartFile; data: Buffer }> {
-  const issue = (issues: string[]) => new DevError(400, 'VALIDATION_ERROR', 'Request validation failed', [{ field: 'file', issues }]);
-  if (!request.isMultipart()) throw issue(['required', 'must be sent as multipart/form-data']);
-  const file = await request.file();
-  if (!file) throw issue(['required']);
-  if (file.fieldname !== 'file') throw issue([`unexpected part "${file.fieldname}"`]);
-  if (!file.mimetype.startsWith(`${kind}/`)) throw issue([`must be an ${kind} file`]);
-  const data = await file.toBuffer();
-  if (data.length === 0) throw issue(['empty file']);
-  return { file, data };
-}
-
-export function storeMedia(world: World, mimetype: string, data: Buffer): string {
-  const id = nextId(world, 'media');
-  world.media.set(id, { mimetype, data });
-  return `/media/uploads/${id}`;
-}
 
 export const profileRoutes: RouteModule = (app, ctx) => {
   app.get('/profile/me', async (request) => profileAnswer(stateOf(worldOf(ctx), userOf(request).id).profile));

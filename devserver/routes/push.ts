@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { id, parse } from '../http';
-import { type RouteModule, userOf } from '../server';
+import { id, parse, type RouteModule, userOf } from '../http';
 
 const pushRegistration = z.object({
   deviceId: id(),

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-import { forbidden, id, invalidState, notFound, parse } from '../http';
+import { forbidden, id, invalidState, notFound, parse, type RouteModule, userOf } from '../http';
 import { seedPhotoPath } from '../seed/images';
-import { type RouteModule, userOf } from '../server';
 import {
   type DevFriendRequest,
   friendOr404,
@@ -11,8 +10,8 @@ import {
   settleFriendRequests,
   stateOf,
   type World,
-  worldOf,
 } from '../world';
+import { worldOf } from '../worldOf';
 
 const DAY = 24 * 60 * 60 * 1000;
 

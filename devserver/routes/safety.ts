@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { DevError, id, parse } from '../http';
-import { type RouteModule, userOf } from '../server';
-import { nextId, personOf, stateOf, type World, worldOf } from '../world';
+import { DevError, id, parse, type RouteModule, userOf } from '../http';
+import { nextId, personOf, stateOf, type World } from '../world';
+import { worldOf } from '../worldOf';
 
 const target = z.discriminatedUnion('targetType', [
   z.object({ friendId: id(), targetType: z.literal('AI_FRIEND'), targetId: id() }).strict(),

@@ -1,47 +1,6 @@
 /** The AI friends and human users of the development world. Image paths are served by the media routes. */
 
-export type ReplyMode = 'instant' | 'delayed' | 'offline';
-
-export interface DevFriend {
-  id: string;
-  displayName: string;
-  age: number;
-  city: string;
-  bio?: string;
-  intro: string;
-  tags: string[];
-  languages: string[];
-  prompts: { question: string; answer: string }[];
-  vibe: 'intimate' | 'casual' | 'professional';
-  /** Whole rupees per minute. */
-  ratePerMin: number;
-  isOnline: boolean;
-  /** How many seeded photos the friend has; 0 shows the no-photo road. */
-  photoCount: number;
-  /** How the friend answers a message: at once, later (by polling), or not while offline. */
-  replyMode: ReplyMode;
-  replies: string[];
-  memories: string[];
-}
-
-export interface DevHuman {
-  id: string;
-  displayName: string;
-  age: number;
-  city: string;
-  bio: string;
-  tags: string[];
-  languages: string[];
-  vibe: 'intimate' | 'casual' | 'professional';
-  ratePerMin: number;
-  verified: boolean;
-  creator: boolean;
-  isOnline: boolean;
-  photoCount: number;
-  /** Accepts a connection request at once. */
-  autoAccept: boolean;
-  replies: string[];
-}
+import type { DevFriend, DevHuman } from '../world';
 
 export function seedFriends(): DevFriend[] {
   return [

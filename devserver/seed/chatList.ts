@@ -1,8 +1,6 @@
 import { appendAiMessage } from '../aiChat';
 import { appendHumanMessage } from '../humanChat';
-import type { HumanConversation, World } from '../world';
-import { stateOf } from '../world';
-import type { DevFriend, DevHuman } from './catalog';
+import { type DevFriend, type DevHuman, emptyAiConversation, emptyHumanConversation, stateOf, type World } from '../world';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
@@ -73,18 +71,7 @@ export function seedChatList(world: World, userId: string, now: number) {
     world.friends.set(pal.id, penPal(pal.id, pal.name, pal.city, index));
     state.relationships.set(pal.id, { state: 'FRIENDS', since: new Date(now - (20 + index) * DAY).toISOString() });
     const id = `c_asha_${pal.id.replace(/^f_/, '')}`;
-    const conversation = {
-      id,
-      userId,
-      friendId: pal.id,
-      messages: [],
-      seqById: new Map<string, number>(),
-      lastSeq: 0,
-      lastReadSeq: 0,
-      pendingReplies: [],
-      userTyping: false,
-      repliesSent: 0,
-    };
+    const conversation = emptyAiConversation(id, userId, pal.id);
     world.aiConversations.set(id, conversation);
     const endAt = now - (3 + index) * DAY + index * 37 * MINUTE;
     pal.lines.forEach((text, i) => {
@@ -110,17 +97,7 @@ export function seedChatList(world: World, userId: string, now: number) {
       createdAt: new Date(now - (15 + index) * DAY).toISOString(),
     });
     const id = `hc_asha_${someone.id.replace(/^h_/, '')}`;
-    const conversation: HumanConversation = {
-      id,
-      participants: [userId, someone.id],
-      messages: [],
-      seqById: new Map(),
-      lastSeq: 0,
-      lastReadSeq: new Map(),
-      typing: new Map(),
-      hiddenFor: new Set(),
-      pendingReplies: [],
-    };
+    const conversation = emptyHumanConversation(id, [userId, someone.id]);
     world.humanConversations.set(id, conversation);
     const endAt = now - (4 + 2 * index) * DAY;
     someone.lines.forEach((text, i) => {

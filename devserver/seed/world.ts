@@ -1,7 +1,6 @@
 import { appendAiMessage } from '../aiChat';
 import { appendHumanMessage } from '../humanChat';
-import type { AiConversation, HumanConversation, UserState, World } from '../world';
-import { DEFAULT_PREFERENCES, freshUserState } from '../world';
+import { type AiConversation, DEFAULT_PREFERENCES, emptyAiConversation, emptyHumanConversation, freshUserState, type HumanConversation, type UserState, type World } from '../world';
 import { seedChatList } from './chatList';
 
 const MINUTE = 60 * 1000;
@@ -33,18 +32,7 @@ function seedAiConversation(
   endAt: number,
   stepMs: number,
 ): AiConversation {
-  const conversation: AiConversation = {
-    id,
-    userId,
-    friendId,
-    messages: [],
-    seqById: new Map(),
-    lastSeq: 0,
-    lastReadSeq: 0,
-    pendingReplies: [],
-    userTyping: false,
-    repliesSent: 0,
-  };
+  const conversation = emptyAiConversation(id, userId, friendId);
   world.aiConversations.set(id, conversation);
   const short = friendId.replace(/^f_/, '');
   for (let i = 0; i < count; i += 1) {
@@ -70,17 +58,7 @@ function seedHumanConversation(
   endAt: number,
   stepMs: number,
 ): HumanConversation {
-  const conversation: HumanConversation = {
-    id,
-    participants,
-    messages: [],
-    seqById: new Map(),
-    lastSeq: 0,
-    lastReadSeq: new Map(),
-    typing: new Map(),
-    hiddenFor: new Set(),
-    pendingReplies: [],
-  };
+  const conversation = emptyHumanConversation(id, participants);
   world.humanConversations.set(id, conversation);
   lines.forEach((text, i) => {
     appendHumanMessage(world, conversation, {

@@ -1,0 +1,110 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { DevError, forbidden, invalidState, notFound } from './http';
+import { type DevWallet, nextId, stateOf, type TopupOrderRecord, type World } from './world';
+
+// Payments are simulated: the checkout's own step signs them, so the secret never leaves this process.
+const SIMULATED_GATEWAY_SECRET = randomBytes(32);
+
+export function paymentSignature(orderId: string, paymentId: string): string {
+  return createHmac('sha256', SIMULATED_GATEWAY_SECRET).update(`${orderId}|${paymentId}`).digest('hex');
+}
+
+function signatureMatches(expected: string, given: string): boolean {
+  const a = Buffer.from(expected);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function walletAnswer(wallet: DevWallet, ledger = wallet.ledger) {
+  return {
+    balancePaise: wallet.balancePaise,
+    spendCap: { ...wallet.spendCap },
+    weeklySpentPaise: wallet.weeklySpentPaise,
+    ledger,
+  };
+}
+
+export type SpendCapChange = { enabled: true; amountPaise?: number } | { enabled: false };
+
+/** Turning the cap off keeps its amount, so turning it on again without one restores it. */
+export function updateSpendCap(wallet: DevWallet, change: SpendCapChange) {
+  wallet.spendCap = {
+    enabled: change.enabled,
+    amountPaise: change.enabled && change.amountPaise !== undefined ? change.amountPaise : wallet.spendCap.amountPaise,
+  };
+  return walletAnswer(wallet);
+}
+
+function ownOrder(world: World, orderId: string, userId: string): TopupOrderRecord {
+  const order = world.orders.get(orderId);
+  if (!order) throw notFound('Order');
+  if (order.userId !== userId) throw forbidden();
+  return order;
+}
+
+/** Idempotency keys are the user's own: another user's same key is another order. */
+const scoped = (userId: string, key: string | undefined) => (key === undefined ? undefined : `${userId}:${key}`);
+
+export function createTopupOrder(world: World, userId: string, amountRupees: number, key: string | undefined) {
+  const amountPaise = Math.round(amountRupees * 100);
+  const scopedKey = scoped(userId, key);
+  const earlier = scopedKey === undefined ? undefined : [...world.orders.values()].find((o) => o.idempotencyKey === scopedKey);
+  if (earlier && earlier.amountPaise !== amountPaise) {
+    throw invalidState('This idempotency key was used for another amount');
+  }
+  const order = earlier ?? {
+    orderId: nextId(world, 'order'),
+    userId,
+    amountPaise,
+    idempotencyKey: scopedKey,
+    credited: false,
+  };
+  world.orders.set(order.orderId, order);
+  return { orderId: order.orderId, provider: 'RAZORPAY', keyId: 'rzp_test_devserver', amountPaise, currency: 'INR' };
+}
+
+/** The simulated checkout's own step: it takes the payment and signs it the way the gateway would. */
+export function confirmMockPayment(world: World, userId: string, orderId: string, paymentId: string) {
+  const order = ownOrder(world, orderId, userId);
+  if (order.paymentId && order.paymentId !== paymentId) throw invalidState('This order was paid already');
+  order.paymentId = paymentId;
+  return { orderId: order.orderId, paymentId, signature: paymentSignature(order.orderId, paymentId) };
+}
+
+/** Credits an order once its payment's signature checks out; a repeat with the same key gives the first answer. */
+export function verifyTopup(
+  world: World,
+  userId: string,
+  payment: { orderId: string; paymentId: string; signature: string },
+  key: string | undefined,
+) {
+  const scopedKey = scoped(userId, key);
+  const repeated = scopedKey === undefined ? undefined : world.verifications.get(scopedKey);
+  if (repeated) return repeated;
+  const order = ownOrder(world, payment.orderId, userId);
+  let answer: Record<string, unknown>;
+  if (!signatureMatches(paymentSignature(order.orderId, payment.paymentId), payment.signature)) {
+    answer = { verified: false, credited: false, status: 'FAILED' };
+  } else {
+    if (!order.credited) {
+      const wallet = stateOf(world, userId).wallet;
+      order.credited = true;
+      order.paymentId = payment.paymentId;
+      wallet.balancePaise += order.amountPaise;
+      wallet.ledger.unshift({
+        id: nextId(world, 'le'),
+        type: 'CREDIT',
+        refType: 'TOPUP',
+        refId: payment.paymentId,
+        amountPaise: order.amountPaise,
+        createdAt: new Date().toISOString(),
+      });
+    } else if (order.paymentId !== payment.paymentId) {
+      throw new DevError(409, 'INVALID_STATE', 'This order was paid with another payment');
+    }
+    answer = { verified: true, credited: true, status: 'CAPTURED' };
+  }
+  if (scopedKey !== undefined) world.verifications.set(scopedKey, answer);
+  return answer;
+}
