@@ -1,5 +1,6 @@
 import { useAuthStore } from '@/session/useAuthStore';
-import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+import { deferred } from '@/test/deferred';
+import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 
 import { accountApi } from './accountApi';
 import { ApiClientError } from './ApiClientError';
@@ -132,24 +133,34 @@ describe('the shared token refresh', () => {
     expect(store().status).toBe('authenticated');
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['rejected', { status: 401, body: { code: 'UNAUTHORIZED', message: 'bad refresh' } }],
-    ['answered with a server error', { status: 500, body: '' }],
-    ['answered without both tokens', { body: { accessToken: 'only-one' } }],
-  ])('a refresh %s clears the session and fails every waiting call', async (_name, answer) => {
-    refreshServer(() => answer);
+  const NETWORK = 'Unable to connect to server. Please check your internet connection.';
+  it.each<[string, 'ended' | 'kept', FakeAnswer, Partial<ApiClientError>]>([
+    ['400', 'ended', { status: 400, body: { code: 'VALIDATION_ERROR', message: 'bad' } }, { code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401, requestId: 'r401' }],
+    ['401', 'ended', { status: 401, body: { code: 'UNAUTHORIZED', message: 'bad refresh' } }, { code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401 }],
+    ['403', 'ended', { status: 403, body: '' }, { code: 'UNAUTHORIZED', status: 401 }],
+    ['404', 'kept', { status: 404, body: '' }, { message: 'Something went wrong. Please try again.', status: 404 }],
+    ['500 without a body', 'kept', { status: 500, body: '' }, { message: 'Server error. Please try again later.', status: 500 }],
+    ['502 with an empty body', 'kept', { status: 502, body: '' }, { message: 'Server error. Please try again later.', status: 502 }],
+    ['503 with an HTML body', 'kept', { status: 503, body: '<html>down</html>' }, { message: 'Server error. Please try again later.', status: 503 }],
+    ['503 with an error body', 'kept', { status: 503, body: { code: 'INTERNAL_ERROR', message: 'Maintenance' } }, { message: 'Maintenance', status: 503 }],
+    ['429', 'kept', { status: 429, body: { code: 'RATE_LIMITED', message: 'Slow down' } }, { code: 'RATE_LIMITED', message: 'Slow down', status: 429 }],
+    ['unreadable 200', 'kept', { status: 200, body: '<html>' }, { message: 'Invalid response from server', status: 200 }],
+    ['200 without both tokens', 'kept', { body: { accessToken: 'only-one' } }, { message: 'Invalid response from server', status: 200 }],
+    ['200 with a token holding a line break', 'kept', { body: { accessToken: 'a\nb', refreshToken: 'r' } }, { message: 'Invalid response from server' }],
+    ['network failure', 'kept', { networkError: 'offline' }, { message: NETWORK, status: 0, requestId: 'network-error' }],
+  ])('a refresh answered %s: session %s, and the waiting calls get that text', async (_name, session, answer, expected) => {
+    const { calls } = refreshServer(() => answer);
     const errors = await Promise.all(['/a', '/b'].map((p) => failureOf(api.get(p))));
-    for (const error of errors) {
-      expect(error).toMatchObject({ code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401, requestId: 'r401' });
+    expect(calls.filter((c) => c.path === '/auth/refresh')).toHaveLength(1);
+    for (const error of errors) expect(error).toMatchObject(expected);
+    if (session === 'ended') {
+      expect(store()).toMatchObject({ status: 'anonymous', accessToken: null, refreshToken: null, user: null, deviceId: 'device-1' });
+    } else {
+      expect(store()).toMatchObject({ status: 'authenticated', accessToken: 'old-access', refreshToken: 'old-refresh' });
+      // The next request tries again.
+      await failureOf(api.get('/c'));
+      expect(calls.filter((c) => c.path === '/auth/refresh')).toHaveLength(2);
     }
-    expect(store()).toMatchObject({ status: 'anonymous', accessToken: null, refreshToken: null, user: null, deviceId: 'device-1' });
-  });
-
-  it('keeps the session when the refresh gets no answer, and fails the calls with the network error', async () => {
-    refreshServer(() => ({ networkError: 'offline' }));
-    const error = await failureOf(api.get('/a'));
-    expect(error).toMatchObject({ status: 0, requestId: 'network-error', message: 'Unable to connect to server. Please check your internet connection.' });
-    expect(store()).toMatchObject({ status: 'authenticated', accessToken: 'old-access', refreshToken: 'old-refresh' });
   });
 
   it.each([
@@ -234,5 +245,126 @@ describe('calls whose answer is unread', () => {
   ])('%s succeeds on an empty 204', async (_name, call) => {
     installFakeFetch(() => ({ status: 204, body: '' }));
     await expect(call()).resolves.toBeUndefined();
+  });
+});
+
+describe('time limits', () => {
+  const NETWORK = 'Unable to connect to server. Please check your internet connection.';
+
+  // A server that takes every request and never answers; the client must give up by itself.
+  function silentServer(answerRefresh?: () => FakeAnswer) {
+    return installFakeFetch((req) => {
+      if (req.path === '/auth/refresh' && answerRefresh) return answerRefresh();
+      return new Promise<FakeAnswer>(() => undefined);
+    });
+  }
+
+  async function settledAfter(promise: Promise<unknown>, ms: number): Promise<boolean> {
+    let settled = false;
+    promise.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['an ordinary call', 30000, () => api.get('/wallet/me')],
+    ['a JSON post', 30000, () => api.post('/conversations', { friendId: 'f1' })],
+    ['an upload', 120000, () => api.post('/profile/me/avatar', new FormData())],
+  ])('%s that gets no answer fails at %i ms as a network failure, and its exchange is aborted', async (_name, limit, call) => {
+    jest.useFakeTimers();
+    const { calls } = silentServer();
+    const failure = failureOf(call());
+    expect(await settledAfter(failure, limit - 1)).toBe(false);
+    expect(await settledAfter(failure, 1)).toBe(true);
+    expect(await failure).toMatchObject({ code: 'INTERNAL_ERROR', message: NETWORK, requestId: 'network-error', status: 0 });
+    expect(calls[0].signal?.aborted).toBe(true);
+    expect(store().status).toBe('authenticated');
+  });
+
+  it('a hung refresh releases its waiting calls at 15 s and keeps the session', async () => {
+    jest.useFakeTimers();
+    const { calls } = installFakeFetch((req) =>
+      req.path === '/auth/refresh' ? new Promise<FakeAnswer>(() => undefined) : { status: 401, body: '' },
+    );
+    const failures = Promise.all(['/a', '/b', '/c'].map((p) => failureOf(api.get(p))));
+    expect(await settledAfter(failures, 14999)).toBe(false);
+    expect(await settledAfter(failures, 1)).toBe(true);
+    for (const error of await failures) expect(error).toMatchObject({ message: NETWORK, status: 0 });
+    expect(calls.filter((c) => c.path === '/auth/refresh')).toHaveLength(1);
+    expect(store()).toMatchObject({ status: 'authenticated', accessToken: 'old-access', refreshToken: 'old-refresh' });
+  });
+
+  it("a caller's own shorter limit still applies", async () => {
+    jest.useFakeTimers();
+    silentServer();
+    const controller = new AbortController();
+    const failure = failureOf(api.post('/analytics/track/batch', { events: [] }, { signal: controller.signal }));
+    await jest.advanceTimersByTimeAsync(5000);
+    controller.abort();
+    expect(await failure).toMatchObject({ status: 0, message: NETWORK });
+  });
+});
+
+describe('one refresh per burst, one account per request', () => {
+  it('a 401 for a token the shared refresh has already replaced is sent again without another refresh', async () => {
+    // The slow request was sent with the old token; its 401 comes after the refresh has settled.
+    const slow = deferred<FakeAnswer>();
+    const { calls } = installFakeFetch((req) => {
+      if (req.path === '/auth/refresh') return { body: NEW_PAIR };
+      if (req.headers.Authorization === 'Bearer new-access') return { body: { path: req.path } };
+      if (req.path === '/slow') return slow.promise;
+      return { status: 401, body: '' };
+    });
+    const slowCall = api.get('/slow');
+    await expect(api.get('/fast')).resolves.toEqual({ path: '/fast' });
+    slow.resolve({ status: 401, body: '' });
+    await expect(slowCall).resolves.toEqual({ path: '/slow' });
+    expect(calls.filter((c) => c.path === '/auth/refresh')).toHaveLength(1);
+    expect(calls.filter((c) => c.path === '/slow').map((c) => c.headers.Authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+  });
+
+  it("after sign-out and another sign-in, a late 401 of the first account's request fails signed out and sends nothing as the second", async () => {
+    const late = deferred<FakeAnswer>();
+    const { calls } = installFakeFetch((req) => {
+      if (req.path === '/analytics/track/batch' && req.headers.Authorization === 'Bearer old-access') return late.promise;
+      return { body: {} };
+    });
+    const call = failureOf(api.post('/analytics/track/batch', { events: [{ eventName: 'a' }] }));
+    await new Promise((r) => setTimeout(r, 0));
+    await store().clearAuth();
+    await store().completeAuth({ accessToken: 'b-access', refreshToken: 'b-refresh', user: { id: 'b' } });
+    late.resolve({ status: 401, body: '' });
+    expect(await call).toMatchObject({ code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401 });
+    expect(calls.map((c) => c.path)).toEqual(['/analytics/track/batch']);
+    expect(calls.some((c) => c.headers.Authorization === 'Bearer b-access' || c.body === 'b-refresh')).toBe(false);
+    expect(store()).toMatchObject({ status: 'authenticated', accessToken: 'b-access', user: { id: 'b' } });
+  });
+
+  it('a refresh that settles after another sign-in does not repeat the request under the new account', async () => {
+    const gate = deferred<FakeAnswer>();
+    const { calls } = installFakeFetch((req) => {
+      if (req.path === '/auth/refresh') return gate.promise;
+      if (req.headers.Authorization === 'Bearer old-access') return { status: 401, body: '' };
+      return { body: {} };
+    });
+    const call = failureOf(api.get('/a'));
+    await new Promise((r) => setTimeout(r, 0));
+    await store().completeAuth({ accessToken: 'b-access', refreshToken: 'b-refresh', user: { id: 'b' } });
+    gate.resolve({ body: NEW_PAIR });
+    expect(await call).toMatchObject({ message: 'Session expired. Please log in again.' });
+    expect(calls.filter((c) => c.path === '/a')).toHaveLength(1);
+    expect(store().accessToken).toBe('b-access');
+  });
+});
+
+describe('tokens never leave inside an error', () => {
+  it('a failure whose text quotes the request drops the tokens from details', async () => {
+    installFakeFetch(() => ({ networkError: 'Headers.append: "Bearer old-access" is an invalid header value (old-refresh)' }));
+    const error = await failureOf(api.get('/a'));
+    expect(error.details).toBe('Headers.append: "Bearer [token]" is an invalid header value ([token])');
+    expect(JSON.stringify(error)).not.toMatch(/old-access|old-refresh/);
   });
 });

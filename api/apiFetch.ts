@@ -1,5 +1,11 @@
 import { authApi, isTokenPair } from '@/session/authApi';
-import { getAccessToken, getDeviceId, getRefreshToken, useAuthStore } from '@/session/useAuthStore';
+import {
+  getAccessToken,
+  getDeviceId,
+  getRefreshToken,
+  getSessionGeneration,
+  useAuthStore,
+} from '@/session/useAuthStore';
 
 import {
   ApiClientError,
@@ -10,6 +16,7 @@ import {
   UNKNOWN_REQUEST_ID,
 } from './ApiClientError';
 import { API_BASE_URL } from './baseUrl';
+import { REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS, withTimeLimit } from './withTimeLimit';
 
 export type JsonBody = unknown;
 
@@ -31,9 +38,28 @@ function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-type RefreshOutcome = { kind: 'refreshed' } | { kind: 'rejected' } | { kind: 'unreachable'; error: ApiClientError };
+/** What a shared refresh came to, for every call waiting on it. */
+type RefreshOutcome =
+  | { kind: 'refreshed' }
+  /** The server refused the refresh token, or none was held: the session is over. */
+  | { kind: 'rejected' }
+  /** No usable answer (no network, a timeout, a server fault): the session is kept. */
+  | { kind: 'failed'; error: ApiClientError };
 
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
+// Only these answers say the refresh token itself is no good; anything else may pass on a later try.
+const REFRESH_REJECTED = new Set([400, 401, 403]);
+
+interface SharedRefresh {
+  generation: number;
+  outcome: Promise<RefreshOutcome>;
+}
+
+let refreshInFlight: SharedRefresh | null = null;
+
+function refreshFailure(error: unknown): ApiClientError {
+  if (error instanceof ApiClientError && !error.isNetworkFailure) return error;
+  return ApiClientError.network(error);
+}
 
 async function attemptRefresh(): Promise<RefreshOutcome> {
   const refreshToken = getRefreshToken();
@@ -43,42 +69,45 @@ async function attemptRefresh(): Promise<RefreshOutcome> {
   try {
     pair = await authApi.refresh(refreshToken, deviceId);
   } catch (error) {
-    // No answer at all (no signal) is not a rejection: keep the session, fail this round.
-    if (error instanceof ApiClientError && error.isNetworkFailure) {
-      return { kind: 'unreachable', error: ApiClientError.network(error) };
+    if (error instanceof ApiClientError && REFRESH_REJECTED.has(error.status)) {
+      await useAuthStore.getState().clearAuthIfCurrent(refreshToken);
+      return { kind: 'rejected' };
     }
-    await useAuthStore.getState().clearAuthIfCurrent(refreshToken);
-    return { kind: 'rejected' };
+    return { kind: 'failed', error: refreshFailure(error) };
   }
   if (!isTokenPair(pair)) {
-    await useAuthStore.getState().clearAuthIfCurrent(refreshToken);
-    return { kind: 'rejected' };
+    // An answer that can't be kept is a server fault, not a verdict on the session.
+    return {
+      kind: 'failed',
+      error: new ApiClientError(ApiErrorCode.INTERNAL_ERROR, CLIENT_MESSAGES.invalidResponse, UNKNOWN_REQUEST_ID, 200),
+    };
   }
   // A refresh that lands after sign-out, or after another sign-in, must not write its tokens.
   const stored = await useAuthStore.getState().setTokensIfCurrent(refreshToken, pair);
   return stored ? { kind: 'refreshed' } : { kind: 'rejected' };
 }
 
-/** The refresh is shared: a second 401 waits for the first one's refresh. */
-function handleUnauthorized(): Promise<RefreshOutcome> {
-  if (!refreshInFlight) {
-    refreshInFlight = attemptRefresh().finally(() => {
-      refreshInFlight = null;
-    });
+/** The refresh is shared: a 401 that comes while one runs waits for its outcome. */
+function handleUnauthorized(generation: number): Promise<RefreshOutcome> {
+  if (!refreshInFlight || refreshInFlight.generation !== generation) {
+    const shared: SharedRefresh = {
+      generation,
+      outcome: attemptRefresh().finally(() => {
+        if (refreshInFlight === shared) refreshInFlight = null;
+      }),
+    };
+    refreshInFlight = shared;
   }
-  return refreshInFlight;
+  return refreshInFlight.outcome;
 }
 
-function buildHeaders(options: ApiRequestOptions): Record<string, string> {
+function buildHeaders(options: ApiRequestOptions, token: string | null): Record<string, string> {
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   for (const name of Object.keys(headers)) {
     if (name.toLowerCase() === 'content-type') delete headers[name];
   }
   if (!isFormData(options.body)) headers['Content-Type'] = 'application/json';
-  if (!options.skipAuth) {
-    const token = getAccessToken();
-    if (token) headers.Authorization = `Bearer ${token}`;
-  }
+  if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
 
@@ -88,39 +117,93 @@ function encodeBody(body: ApiRequestOptions['body']): BodyInit | undefined {
   return JSON.stringify(body);
 }
 
-export async function apiFetch<T = unknown>(path: string, options: ApiRequestOptions): Promise<T> {
-  const { headers: _headers, body, skipAuth, skipRefresh, acceptEmpty, ...rest } = options;
-  let response: Response;
-  let text: string;
+// A failure's text can quote the request it failed on (a header it refused, say); tokens never
+// leave the client inside an error.
+function withoutTokens(text: string, tokens: (string | null)[]): string {
+  let scrubbed = text;
+  for (const token of tokens) {
+    if (token) scrubbed = scrubbed.split(token).join('[token]');
+  }
+  return scrubbed;
+}
+
+function sessionExpired(requestId: string): ApiClientError {
+  return new ApiClientError(ApiErrorCode.UNAUTHORIZED, CLIENT_MESSAGES.sessionExpired, requestId, 401);
+}
+
+interface Answer {
+  status: number;
+  text: string;
+  requestId: string;
+}
+
+async function send(path: string, options: ApiRequestOptions, token: string | null): Promise<Answer> {
+  const { headers: _headers, body, skipAuth: _skipAuth, skipRefresh: _skipRefresh, acceptEmpty: _acceptEmpty, signal, ...rest } =
+    options;
+  const limit = isFormData(body) ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
   try {
-    response = await fetch(`${API_BASE_URL}${path}`, {
-      ...rest,
-      headers: buildHeaders(options),
-      body: encodeBody(body),
-    });
-    text = await response.text();
+    return await withTimeLimit(
+      limit,
+      async (timedSignal) => {
+        const response = await fetch(`${API_BASE_URL}${path}`, {
+          ...rest,
+          headers: buildHeaders(options, token),
+          body: encodeBody(body),
+          signal: timedSignal,
+        });
+        const text = await response.text();
+        return { status: response.status, text, requestId: response.headers.get(REQUEST_ID_HEADER) || UNKNOWN_REQUEST_ID };
+      },
+      signal,
+    );
   } catch (error) {
-    throw ApiClientError.network(error);
+    const failure = ApiClientError.network(error);
+    const details = typeof failure.details === 'string' ? withoutTokens(failure.details, [token, getRefreshToken()]) : undefined;
+    throw new ApiClientError(failure.code, failure.message, failure.requestId, failure.status, details);
   }
-  const requestId = response.headers.get(REQUEST_ID_HEADER) || UNKNOWN_REQUEST_ID;
+}
 
-  if (response.status >= 200 && response.status < 300) {
-    if (acceptEmpty && text.trim() === '') return undefined as T;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      throw new ApiClientError(ApiErrorCode.INTERNAL_ERROR, CLIENT_MESSAGES.invalidResponse, requestId, response.status);
+/**
+ * Sends one request and gives its parsed JSON answer, unchecked. A request belongs to the session it
+ * started in and remembers the token it was sent with: a 401 for a token the session has since replaced
+ * is sent again with the current one, and only a 401 for the current token starts (or joins) the shared
+ * refresh, so a burst costs one refresh however its answers are spread out. A 401 that comes after its
+ * session ended is never repeated under another account.
+ */
+export async function apiFetch<T = unknown>(path: string, options: ApiRequestOptions): Promise<T> {
+  const generation = getSessionGeneration();
+  let refreshed = options.skipRefresh === true;
+  let resentWithCurrentToken = false;
+  for (;;) {
+    const token = options.skipAuth ? null : getAccessToken();
+    const answer = await send(path, options, token);
+
+    if (answer.status >= 200 && answer.status < 300) {
+      if (options.acceptEmpty && answer.text.trim() === '') return undefined as T;
+      try {
+        return JSON.parse(answer.text) as T;
+      } catch {
+        throw new ApiClientError(ApiErrorCode.INTERNAL_ERROR, CLIENT_MESSAGES.invalidResponse, answer.requestId, answer.status);
+      }
     }
-  }
 
-  if (response.status === 401 && !skipAuth && !skipRefresh) {
-    const outcome = await handleUnauthorized();
-    if (outcome.kind === 'refreshed') return apiFetch<T>(path, { ...options, skipRefresh: true });
-    if (outcome.kind === 'unreachable') throw outcome.error;
-    throw new ApiClientError(ApiErrorCode.UNAUTHORIZED, CLIENT_MESSAGES.sessionExpired, requestId, 401);
-  }
+    if (answer.status !== 401 || options.skipAuth || refreshed) {
+      throw errorFromAnswer(answer.text, answer.status, answer.requestId);
+    }
+    if (getSessionGeneration() !== generation) throw sessionExpired(answer.requestId);
 
-  throw errorFromAnswer(text, response.status, requestId);
+    const current = getAccessToken();
+    if (!refreshInFlight && current && current !== token && !resentWithCurrentToken) {
+      // Another call's refresh already replaced the token this one was sent with.
+      resentWithCurrentToken = true;
+      continue;
+    }
+    const outcome = await handleUnauthorized(generation);
+    if (getSessionGeneration() !== generation) throw sessionExpired(answer.requestId);
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'rejected') throw sessionExpired(answer.requestId);
+    refreshed = true;
+  }
 }
 
 export const api = {

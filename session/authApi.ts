@@ -1,11 +1,14 @@
 import {
   ApiClientError,
+  ApiErrorCode,
   CLIENT_MESSAGES,
   errorFromAnswer,
   REQUEST_ID_HEADER,
   UNKNOWN_REQUEST_ID,
 } from '@/api/ApiClientError';
 import { API_BASE_URL } from '@/api/baseUrl';
+import { REFRESH_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, withTimeLimit } from '@/api/withTimeLimit';
+import { isRecord } from '@/lib/isRecord';
 
 /** The signed-in user as the server gives it; kept whole, only these fields are read. */
 export interface AuthUser {
@@ -29,17 +32,27 @@ export interface TokenPair {
 
 export type ContactUpdate = Record<string, unknown>;
 
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
+/** Longest token kept; a longer one is a broken record, not a credential. */
+export const MAX_TOKEN_LENGTH = 8192;
+
+// A token travels in a request header, so a line break or a non-ASCII character would make every
+// request fail before it is sent.
+const HEADER_SAFE = /^[\x20-\x7e]+$/;
+
+/** A token that can be kept and sent: printable ASCII, not blank, at most 8 kB. */
+export function isUsableToken(value: unknown): value is string {
+  return (
+    typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && HEADER_SAFE.test(value) && value.trim() !== ''
+  );
 }
 
 export function isTokenPair(value: unknown): value is TokenPair {
-  const v = value as Partial<TokenPair> | null;
-  return typeof v === 'object' && v !== null && isNonEmptyText(v.accessToken) && isNonEmptyText(v.refreshToken);
+  return isRecord(value) && isUsableToken(value.accessToken) && isUsableToken(value.refreshToken);
 }
 
+/** The app tells the user's own messages by `id`, so a record without one can't be kept. */
 export function isAuthUser(value: unknown): value is AuthUser {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value) && typeof value.id === 'string' && value.id !== '';
 }
 
 /** A sign-in answer that can't be kept is as good as no answer. */
@@ -58,20 +71,27 @@ function signInNetworkError(): ApiClientError {
   return ApiClientError.network(undefined, CLIENT_MESSAGES.signInNetwork, false);
 }
 
+async function send(path: string, init: RequestInit, limitMs: number): Promise<{ response: Response; text: string }> {
+  return withTimeLimit(limitMs, async (signal) => {
+    const response = await fetch(`${API_BASE_URL}${path}`, { ...init, signal });
+    return { response, text: await response.text() };
+  });
+}
+
 /**
- * Posts a sign-in call: no token, no refresh. No answer and an unreadable success answer are both
- * reported as "Unable to connect to server".
+ * Posts a sign-in call: no token, no refresh. No answer (a timeout included) and an unreadable success
+ * answer are both reported as "Unable to connect to server"; the refresh reports the latter as
+ * "Invalid response from server", so its caller can tell a bad answer from no answer.
  */
-async function authFetch<T>(path: string, body: unknown): Promise<T> {
+async function authFetch<T>(
+  path: string,
+  body: unknown,
+  { limitMs = REQUEST_TIME_LIMIT_MS, unreadable = 'network' }: { limitMs?: number; unreadable?: 'network' | 'invalid' } = {},
+): Promise<T> {
   let response: Response;
   let text: string;
   try {
-    response = await fetch(`${API_BASE_URL}${path}`, {
-      method: 'POST',
-      headers: JSON_HEADERS,
-      body: JSON.stringify(body),
-    });
-    text = await response.text();
+    ({ response, text } = await send(path, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) }, limitMs));
   } catch {
     throw signInNetworkError();
   }
@@ -80,7 +100,8 @@ async function authFetch<T>(path: string, body: unknown): Promise<T> {
     try {
       return JSON.parse(text) as T;
     } catch {
-      throw signInNetworkError();
+      if (unreadable === 'network') throw signInNetworkError();
+      throw new ApiClientError(ApiErrorCode.INTERNAL_ERROR, CLIENT_MESSAGES.invalidResponse, requestId, response.status);
     }
   }
   throw errorFromAnswer(text, response.status, requestId);
@@ -115,24 +136,23 @@ export const authApi = {
     return asAuthResponse(await authFetch('/auth/google/token', { idToken, deviceId }));
   },
   refresh(refreshToken: string, deviceId: string): Promise<TokenPair> {
-    return authFetch('/auth/refresh', { refreshToken, deviceId });
+    return authFetch('/auth/refresh', { refreshToken, deviceId }, { limitMs: REFRESH_TIME_LIMIT_MS, unreadable: 'invalid' });
   },
   async logout(deviceId: string, accessToken: string): Promise<unknown> {
-    const response = await fetch(`${API_BASE_URL}/auth/logout`, {
-      method: 'POST',
-      headers: { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify({ deviceId }),
-    });
+    const { response, text } = await send(
+      '/auth/logout',
+      { method: 'POST', headers: { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` }, body: JSON.stringify({ deviceId }) },
+      REQUEST_TIME_LIMIT_MS,
+    );
     if (response.status < 200 || response.status >= 300) return { ok: false };
-    return JSON.parse(await response.text());
+    return JSON.parse(text);
   },
   async updateContact(contact: ContactUpdate, accessToken: string): Promise<{ user: AuthUser }> {
-    const response = await fetch(`${API_BASE_URL}/auth/me/contact`, {
-      method: 'PATCH',
-      headers: { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify(contact),
-    });
-    const text = await response.text();
+    const { response, text } = await send(
+      '/auth/me/contact',
+      { method: 'PATCH', headers: { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` }, body: JSON.stringify(contact) },
+      REQUEST_TIME_LIMIT_MS,
+    );
     if (response.status >= 200 && response.status < 300) return JSON.parse(text);
     throw errorFromAnswer(text, response.status, requestIdOf(response));
   },

@@ -8,6 +8,7 @@ const secureStore = () =>
   jest.requireMock<{ getItemAsync: jest.Mock; setItemAsync: jest.Mock; deleteItemAsync: jest.Mock }>('expo-secure-store');
 
 const initial = { status: 'loading', user: null, accessToken: null, refreshToken: null, deviceId: null } as const;
+const DEVICE = '6f1c1a52-0c1e-4c55-9a7e-3b1f0d2a9c11';
 const AUTH = { accessToken: 'a1', refreshToken: 'r1', user: { id: 'u1', onboarded: false, firstName: 'Asha' } };
 
 beforeEach(() => {
@@ -33,33 +34,33 @@ describe('bootstrap', () => {
   });
 
   it('restores a complete stored session', async () => {
-    disk().set('DEVICE_ID', 'dev-1');
+    disk().set('DEVICE_ID', DEVICE);
     disk().set('ACCESS_TOKEN', 'a1');
     disk().set('REFRESH_TOKEN', 'r1');
     disk().set('USER_JSON', JSON.stringify(AUTH.user));
     await store().bootstrap();
-    expect(store()).toMatchObject({ status: 'authenticated', user: AUTH.user, accessToken: 'a1', refreshToken: 'r1', deviceId: 'dev-1' });
+    expect(store()).toMatchObject({ status: 'authenticated', user: AUTH.user, accessToken: 'a1', refreshToken: 'r1', deviceId: DEVICE });
     expect(consoleError).not.toHaveBeenCalled();
   });
 
   it('ends anonymous with an incomplete session and leaves the stored tokens', async () => {
-    disk().set('DEVICE_ID', 'dev-1');
+    disk().set('DEVICE_ID', DEVICE);
     disk().set('ACCESS_TOKEN', 'a1');
     disk().set('REFRESH_TOKEN', 'r1');
     await store().bootstrap();
-    expect(store()).toMatchObject({ status: 'anonymous', accessToken: null, deviceId: 'dev-1' });
+    expect(store()).toMatchObject({ status: 'anonymous', accessToken: null, deviceId: DEVICE });
     expect(disk().get('ACCESS_TOKEN')).toBe('a1');
   });
 
   it.each([['not JSON', '{"id": "u1", "secret'], ['null', 'null'], ['a number', '42'], ['a list', '[1]']])(
     'a stored user record that is %s ends anonymous with one console error and no record in it',
     async (_name, userJson) => {
-      disk().set('DEVICE_ID', 'dev-1');
+      disk().set('DEVICE_ID', DEVICE);
       disk().set('ACCESS_TOKEN', 'a1');
       disk().set('REFRESH_TOKEN', 'r1');
       disk().set('USER_JSON', userJson);
       await store().bootstrap();
-      expect(store()).toMatchObject({ status: 'anonymous', user: null, accessToken: null, deviceId: 'dev-1' });
+      expect(store()).toMatchObject({ status: 'anonymous', user: null, accessToken: null, deviceId: DEVICE });
       expect(consoleError).toHaveBeenCalledTimes(1);
       expect(consoleError.mock.calls[0][0]).toBe('Auth bootstrap failed:');
       expect(JSON.stringify(consoleError.mock.calls)).not.toMatch(/secret|a1|r1/);
@@ -74,6 +75,47 @@ describe('bootstrap', () => {
     expect(store()).toMatchObject({ status: 'anonymous', deviceId: null });
     expect(consoleError).toHaveBeenCalledWith('Auth bootstrap failed:', 'keystore locked');
     await expect(store().requestOtp('9876543210')).rejects.toThrow('Device ID not initialized. Call bootstrap() first.');
+  });
+
+  const LONG = 'x'.repeat(8193);
+  it.each<[string, Record<string, string>, 'authenticated' | 'anonymous']>([
+    ['a sound session', {}, 'authenticated'],
+    ['an empty access token', { ACCESS_TOKEN: '' }, 'anonymous'],
+    ['an access token over 8 kB', { ACCESS_TOKEN: LONG }, 'anonymous'],
+    ['an access token with a line break', { ACCESS_TOKEN: 'a1\nX-Evil: 1' }, 'anonymous'],
+    ['an access token with a non-ASCII character', { ACCESS_TOKEN: 'a1é' }, 'anonymous'],
+    ['a blank refresh token', { REFRESH_TOKEN: '   ' }, 'anonymous'],
+    ['a user record of {}', { USER_JSON: '{}' }, 'anonymous'],
+    ['a user record whose id is a number', { USER_JSON: '{"id":7}' }, 'anonymous'],
+    ['a user record with an empty id', { USER_JSON: '{"id":""}' }, 'anonymous'],
+  ])('start-up with %s ends %s', async (_name, corrupt, status) => {
+    const record = { DEVICE_ID: DEVICE, ACCESS_TOKEN: 'a1', REFRESH_TOKEN: 'r1', USER_JSON: JSON.stringify(AUTH.user), ...corrupt };
+    for (const [key, value] of Object.entries(record)) disk().set(key, value);
+    await store().bootstrap();
+    expect(store().status).toBe(status);
+    expect(store().deviceId).toBe(DEVICE);
+    if (status === 'anonymous') {
+      expect(store()).toMatchObject({ user: null, accessToken: null, refreshToken: null });
+      // Only a missing key is left for the next sign-in; a broken session is not met again.
+      if (Object.values(corrupt).some((v) => v !== '')) expect([...disk().keys()]).toEqual(['DEVICE_ID']);
+      expect(JSON.stringify(consoleError.mock.calls)).not.toMatch(/a1|r1|X-Evil/);
+    }
+  });
+
+  it.each([
+    ['over 64 characters', 'a'.repeat(65)],
+    ['over 200 characters', 'f'.repeat(201)],
+    ['outside the UUID alphabet', 'device id with spaces'],
+    ['with a line break', `${DEVICE}\n`],
+  ])('a stored device id %s is replaced by a fresh one, and the session is kept', async (_name, storedId) => {
+    disk().set('DEVICE_ID', storedId);
+    disk().set('ACCESS_TOKEN', 'a1');
+    disk().set('REFRESH_TOKEN', 'r1');
+    disk().set('USER_JSON', JSON.stringify(AUTH.user));
+    await store().bootstrap();
+    const fresh = disk().get('DEVICE_ID');
+    expect(fresh).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(store()).toMatchObject({ deviceId: fresh, status: 'authenticated' });
   });
 });
 

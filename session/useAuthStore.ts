@@ -4,7 +4,15 @@ import { createSerialQueue } from '@/lib/serialQueue';
 import { platformRandomUUID } from '@/platform/randomUUID';
 import { secureStorage } from '@/platform/secureStorage';
 
-import { authApi, type AuthResponse, type AuthUser, type ContactUpdate, isAuthUser, type TokenPair } from './authApi';
+import {
+  authApi,
+  type AuthResponse,
+  type AuthUser,
+  type ContactUpdate,
+  isAuthUser,
+  isUsableToken,
+  type TokenPair,
+} from './authApi';
 
 export type SessionStatus = 'loading' | 'authenticated' | 'anonymous';
 
@@ -54,16 +62,36 @@ function requireDeviceId(deviceId: string | null): string {
   return deviceId;
 }
 
+/** Longest device id kept; a version-4 UUID has 36 characters. */
+export const MAX_DEVICE_ID_LENGTH = 64;
+const DEVICE_ID_PATTERN = /^[0-9a-fA-F-]+$/;
+
+/** A device id the server can take: UUID characters only, of sane length. */
+export function isSaneDeviceId(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_DEVICE_ID_LENGTH && DEVICE_ID_PATTERN.test(value);
+}
+
+class UnreadableSession extends Error {}
+
 // The parser's own message quotes the text, so it is replaced: a user record never reaches the console.
 function parseStoredUser(text: string): AuthUser {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new Error('Stored user record is unreadable');
+    throw new UnreadableSession('Stored user record is unreadable');
   }
-  if (!isAuthUser(parsed)) throw new Error('Stored user record is unreadable');
+  if (!isAuthUser(parsed)) throw new UnreadableSession('Stored user record is unreadable');
   return parsed;
+}
+
+// Bumped whenever one session ends or another begins (never by a token refresh), so a request can
+// tell whether the session it started in is still the one signed in.
+let sessionGeneration = 0;
+
+/** Which session is signed in now; a request compares it with the one it started under. */
+export function getSessionGeneration(): number {
+  return sessionGeneration;
 }
 
 const signedOut = { status: 'anonymous', user: null, accessToken: null, refreshToken: null } as const;
@@ -79,7 +107,20 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
     await secureStorage.deleteItem(SESSION_KEYS.accessToken);
     await secureStorage.deleteItem(SESSION_KEYS.refreshToken);
     await secureStorage.deleteItem(SESSION_KEYS.user);
+    sessionGeneration += 1;
     set({ ...signedOut });
+  }
+
+  // A broken stored session is removed so the next start doesn't meet it again; the sign-in that
+  // follows would overwrite it anyway, so a failure here changes nothing.
+  async function forgetBrokenSession() {
+    try {
+      await secureStorage.deleteItem(SESSION_KEYS.accessToken);
+      await secureStorage.deleteItem(SESSION_KEYS.refreshToken);
+      await secureStorage.deleteItem(SESSION_KEYS.user);
+    } catch {
+      // Left for the next sign-in to overwrite.
+    }
   }
 
   async function signIn(call: (deviceId: string) => Promise<AuthResponse>): Promise<AuthResponse> {
@@ -98,15 +139,23 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
     async bootstrap() {
       let deviceId: string | null = null;
       try {
-        deviceId = await secureStorage.getItem(SESSION_KEYS.deviceId);
-        if (!deviceId) {
+        const storedId = await secureStorage.getItem(SESSION_KEYS.deviceId);
+        if (isSaneDeviceId(storedId)) {
+          deviceId = storedId;
+        } else {
+          // Absent, or a record the server would refuse at every sign-in: a fresh one replaces it.
           deviceId = platformRandomUUID();
           await secureStorage.setItem(SESSION_KEYS.deviceId, deviceId);
         }
         const accessToken = await secureStorage.getItem(SESSION_KEYS.accessToken);
         const refreshToken = await secureStorage.getItem(SESSION_KEYS.refreshToken);
         const userJson = await secureStorage.getItem(SESSION_KEYS.user);
+        sessionGeneration += 1;
         if (accessToken && refreshToken && userJson) {
+          // Tokens that can't travel in a header would leave a signed-in user whose every call fails.
+          if (!isUsableToken(accessToken) || !isUsableToken(refreshToken)) {
+            throw new UnreadableSession('Stored tokens are unusable');
+          }
           set({ status: 'authenticated', user: parseStoredUser(userJson), accessToken, refreshToken, deviceId });
         } else {
           set({ ...signedOut, deviceId });
@@ -114,6 +163,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
       } catch (error) {
         // The failure's text only: a stored record never reaches the console.
         console.error('Auth bootstrap failed:', error instanceof Error ? error.message : String(error));
+        if (error instanceof UnreadableSession) await forgetBrokenSession();
         set({ ...signedOut, deviceId });
       }
     },
@@ -136,6 +186,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
         await secureStorage.setItem(SESSION_KEYS.accessToken, response.accessToken);
         await secureStorage.setItem(SESSION_KEYS.refreshToken, response.refreshToken);
         await secureStorage.setItem(SESSION_KEYS.user, JSON.stringify(response.user));
+        sessionGeneration += 1;
         set({
           status: 'authenticated',
           user: response.user,
