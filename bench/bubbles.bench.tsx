@@ -25,7 +25,7 @@ const profilerReports = new Map<string, number>();
 // A Profiler reports every commit it takes part in, even when the bubble inside bailed out, so the
 // bubble's own drawing is counted through its text block (every row's text is different).
 jest.mock('@/ui/MarkdownTextBlock', () => {
-  const actual = jest.requireActual<typeof import('../ui/MarkdownTextBlock')>('@/ui/MarkdownTextBlock');
+  const actual = jest.requireActual<typeof import('@/ui/MarkdownTextBlock')>('@/ui/MarkdownTextBlock');
   return {
     MarkdownTextBlock: (props: import('@/ui/MarkdownTextBlock').MarkdownTextBlockProps) => {
       const counts = (globalThis as { __bubbleDraws?: Map<string, number> }).__bubbleDraws;

@@ -4,11 +4,11 @@ import { Profiler } from 'react';
 
 import type { ChatMessage } from '@/api/chatApi';
 import { queryKeys } from '@/api/queryKeys';
-import type { ChatMessageRowProps } from '@/messaging/ChatMessageRow';
-import { ChatRoomScreen } from '@/messaging/ChatRoomScreen';
-import { fakeAppState } from '@/messaging/testRoom';
+import type { ChatMessageRowProps } from '@/messaging/ai-room/ChatMessageRow';
+import { ChatRoomScreen } from '@/messaging/ai-room/ChatRoomScreen';
 import { type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { createTestQueryClient, render } from '@/test/render';
+import { fakeAppState } from '@/test/testRoom';
 
 interface RowRender {
   key: string;
@@ -16,16 +16,15 @@ interface RowRender {
 }
 
 const mockRenders: RowRender[] = [];
-jest.mock('@/messaging/ChatMessageRow', () => {
-  const actual = jest.requireActual<typeof import('../messaging/ChatMessageRow')>('@/messaging/ChatMessageRow');
+jest.mock('@/messaging/ai-room/ChatMessageRow', () => {
+  const actual = jest.requireActual<typeof import('@/messaging/ai-room/ChatMessageRow')>('@/messaging/ai-room/ChatMessageRow');
   function CountedRow(props: ChatMessageRowProps) {
     mockRenders.push({ key: props.row.key, typedText: props.typedText });
     return actual.ChatMessageRowView(props);
   }
   return { ...actual, ChatMessageRow: actual.typingRow(CountedRow) };
 });
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
 const at = (i: number) => new Date(Date.UTC(2025, 2, 10, 0, 0, i * 10)).toISOString();
 const msg = (i: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { ConversationSummary } from '@/api/chatApi';
 import { queryKeys } from '@/api/queryKeys';
-import { ChatsTabScreen } from '@/messaging/ChatsTabScreen';
+import { ChatsTabScreen } from '@/messaging/chats/ChatsTabScreen';
 import { createTestQueryClient, render } from '@/test/render';
 
 const mockRowRenders = new Map<string, number>();
@@ -16,10 +16,10 @@ jest.mock('expo-router', () => ({
 }));
 
 // The real row and its real comparison, with a Profiler inside the memo so only real drawings count.
-jest.mock('@/messaging/ChatPreviewRow', () => {
-  const actual = jest.requireActual<typeof import('../messaging/ChatPreviewRow')>('@/messaging/ChatPreviewRow');
+jest.mock('@/messaging/chats/ChatPreviewRow', () => {
+  const actual = jest.requireActual<typeof import('@/messaging/chats/ChatPreviewRow')>('@/messaging/chats/ChatPreviewRow');
   const { memo, Profiler } = jest.requireActual<typeof import('react')>('react');
-  const Counted = (props: import('@/messaging/ChatPreviewRow').ChatPreviewRowProps) => (
+  const Counted = (props: import('@/messaging/chats/ChatPreviewRow').ChatPreviewRowProps) => (
     <Profiler
       id={props.conversation.conversationId}
       onRender={(id) => mockRowRenders.set(id, (mockRowRenders.get(id) ?? 0) + 1)}

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/session/useAuthStore';
-import { deferred, type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
+import { deferred } from '@/test/deferred';
+import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 
 import {
   ANALYTICS_FLUSH_INTERVAL_MS,

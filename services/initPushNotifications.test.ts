@@ -7,7 +7,7 @@ import type * as EnsureModule from './ensurePushPermissionAskedOnce';
 import type * as InitModule from './initPushNotifications';
 
 jest.mock('@/platform/notifications', () => ({
-  notifications: jest.requireActual<typeof import('../test/fakeNotifications')>('@/test/fakeNotifications').createFakeNotifications(),
+  notifications: jest.requireActual<typeof import('@/test/fakeNotifications')>('@/test/fakeNotifications').createFakeNotifications(),
 }));
 
 const store = (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
@@ -111,7 +111,7 @@ describe('setting up push for a session', () => {
   it('keeps handing taps over when the registration fails, and tells the user nothing', async () => {
     const app = startApp();
     app.post.mockRejectedValueOnce(new Error('500'));
-    const { useToastStore } = jest.requireActual<typeof import('../ui/useToastStore')>('@/ui/useToastStore');
+    const { useToastStore } = jest.requireActual<typeof import('@/ui/useToastStore')>('@/ui/useToastStore');
     await expect(app.setUp()).resolves.toEqual(expect.any(Function));
     app.fake.tap(tapOf({ kind: 'WALLET' }));
     expect(app.links).toEqual([{ kind: 'WALLET' }]);

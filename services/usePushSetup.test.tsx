@@ -12,7 +12,7 @@ import { tapOf } from '@/test/fakeNotifications';
 import { usePushSetup } from './usePushSetup';
 
 jest.mock('@/platform/notifications', () => ({
-  notifications: jest.requireActual<typeof import('../test/fakeNotifications')>('@/test/fakeNotifications').createFakeNotifications(),
+  notifications: jest.requireActual<typeof import('@/test/fakeNotifications')>('@/test/fakeNotifications').createFakeNotifications(),
 }));
 
 const fake = jest.requireMock<{ notifications: FakeNotifications }>('@/platform/notifications').notifications;

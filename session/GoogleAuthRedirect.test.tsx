@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
 
 import { GOOGLE_LANDING_WAIT_MS, GoogleAuthRedirect } from './GoogleAuthRedirect';
 
-const mockRouter = { replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+import { deferred } from '@/test/deferred';
+import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { OtpScreen } from './OtpScreen';
 import { useAuthStore } from './useAuthStore';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
 const SESSION = { accessToken: 'a', refreshToken: 'r', user: { id: 'u1', onboarded: false } };
 const errorBody = (code: string, message: string) => ({ code, message, requestId: 'req-1' });

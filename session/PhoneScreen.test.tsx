@@ -2,18 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '@/platform/buildSettings';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { deferred, type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
+import { deferred } from '@/test/deferred';
+import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
+import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { PhoneScreen } from './PhoneScreen';
 import { useAuthStore } from './useAuthStore';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
 jest.mock('@/platform/buildSettings', () => {
-  const actual = jest.requireActual<typeof import('../platform/buildSettings')>('@/platform/buildSettings');
+  const actual = jest.requireActual<typeof import('@/platform/buildSettings')>('@/platform/buildSettings');
   return { ...actual, buildSettings: { ...actual.buildSettings, earlyAccessCode: '' } };
 });
 

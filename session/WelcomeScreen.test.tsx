@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 
 import { ApiClientError, ApiErrorCode } from '@/api/ApiClientError';
 import { type MyProfile, profileApi } from '@/api/profileApi';
-import { deferred } from '@/test/fakeFetch';
+import { deferred } from '@/test/deferred';
 
 import { useAuthStore } from './useAuthStore';
 import { useProfileStore } from './useProfileStore';

@@ -6,6 +6,8 @@ export interface FakeRequest {
   method: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The signal the client sent the request with, to see whether it gave up on it. */
+  signal?: AbortSignal | null;
 }
 
 export interface FakeAnswer {
@@ -34,7 +36,8 @@ function fakeResponse(answer: FakeAnswer) {
 /** Replaces fetch with one that answers from the handler and records every request. */
 export function installFakeFetch(handler: FakeHandler) {
   const calls: FakeRequest[] = [];
-  const fake = jest.fn(async (input: unknown, init?: { method?: string; headers?: Record<string, string>; body?: unknown }) => {
+  type Init = { method?: string; headers?: Record<string, string>; body?: unknown; signal?: AbortSignal | null };
+  const fake = jest.fn(async (input: unknown, init?: Init) => {
     const url = String(input);
     const rawBody = init?.body;
     let body: unknown = rawBody;
@@ -51,6 +54,7 @@ export function installFakeFetch(handler: FakeHandler) {
       method: init?.method ?? 'GET',
       headers: init?.headers ?? {},
       body,
+      signal: init?.signal,
     };
     calls.push(request);
     const answer = await handler(request);
@@ -61,12 +65,5 @@ export function installFakeFetch(handler: FakeHandler) {
   return { calls, fake };
 }
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// Kept here too for the tests that take it with the fake fetch.
+export { deferred } from './deferred';

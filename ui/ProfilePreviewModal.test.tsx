@@ -6,7 +6,7 @@ import { render } from '@/test/render';
 import { ProfilePreviewModal } from './ProfilePreviewModal';
 import { usePreviewStore } from './usePreviewStore';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
 beforeEach(() => {
   usePreviewStore.setState({ isVisible: false, uri: null, name: '', profileUrl: null });

@@ -1,9 +1,9 @@
 // The feature components screens take through one entry point. Kept apart from the kit's own
 // index (ui/index.ts) because these modules import the kit themselves.
-export { EmojiPickerModal } from '@/messaging/EmojiPickerModal';
-export { GifPickerModal } from '@/messaging/GifPickerModal';
-export { MessageInput } from '@/messaging/MessageInput';
-export { QuickReplies } from '@/messaging/QuickReplies';
-export { ReactionTray } from '@/messaging/ReactionTray';
-export { TypingIndicator } from '@/messaging/TypingIndicator';
+export { QuickReplies } from '@/messaging/ai-room/QuickReplies';
+export { ReactionTray } from '@/messaging/ai-room/ReactionTray';
+export { EmojiPickerModal } from '@/messaging/composer/EmojiPickerModal';
+export { GifPickerModal } from '@/messaging/composer/GifPickerModal';
+export { MessageInput } from '@/messaging/composer/MessageInput';
+export { TypingIndicator } from '@/messaging/timeline/TypingIndicator';
 export { ProfileQuickNav } from '@/session/ProfileQuickNav';

@@ -1,1 +1,1 @@
-export { ChatsTabScreen as default } from '@/messaging/ChatsTabScreen';
+export { ChatsTabScreen as default } from '@/messaging/chats/ChatsTabScreen';

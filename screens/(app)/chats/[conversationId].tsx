@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { routeParam } from '@/lib/routes';
-import { ChatRoomScreen } from '@/messaging/ChatRoomScreen';
+import { ChatRoomScreen } from '@/messaging/ai-room/ChatRoomScreen';
 
 export default function ChatRoomRoute() {
   return <ChatRoomScreen conversationId={routeParam(useLocalSearchParams<{ conversationId: string }>().conversationId)} />;

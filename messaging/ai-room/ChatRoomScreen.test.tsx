@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { queryKeys } from '@/api/queryKeys';
+import { type FakeAnswer, type FakeRequest,installFakeFetch } from '@/test/fakeFetch';
+import { mockRouter } from '@/test/mockRouter';
+import { createTestQueryClient, render } from '@/test/render';
+import { message } from '@/test/testMessages';
+import { useToastStore } from '@/ui/useToastStore';
+
+import { ChatRoomScreen } from './ChatRoomScreen';
+
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
+
+const row = { conversationId: 'c1', friendId: 'f1', friendSnapshot: { displayName: 'Ananya', isOnline: true } };
+const page = { items: [message('m2', 2, { text: 'hello from Ananya' }), message('m1', 1, { sender: 'USER', text: 'hi' })], nextCursor: null };
+
+function serve(table: Record<string, FakeAnswer | (() => FakeAnswer)>) {
+  return installFakeFetch((request: FakeRequest) => {
+    const path = request.path.split('?')[0];
+    const answer = table[`${request.method} ${path}`];
+    if (!answer) return { body: { ok: true } };
+    return typeof answer === 'function' ? answer() : answer;
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ChatRoomScreen', () => {
+  it('looks for a missing row in a fresh list before drawing the room', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(queryKeys.conversations(), { items: [] });
+    const fake = serve({
+      'GET /conversations': { body: { items: [row] } },
+      'GET /conversations/c1/messages': { body: page },
+      'GET /conversations/c1/updates': { body: { newMessages: [] } },
+    });
+    await render(<ChatRoomScreen conversationId="c1" />, { queryClient: client });
+    expect(await screen.findByText('hello from Ananya')).toBeTruthy();
+    expect(fake.calls.filter((c) => c.path === '/conversations')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the row is still missing', { body: { items: [] } }, 'This chat is no longer available'],
+    ['the list fails', { status: 500, body: { code: 'INTERNAL_ERROR', message: 'Server down' } }, 'Server down'],
+  ])('shows the error with a way back and a retry when %s', async (_, listAnswer, text) => {
+    let answer: FakeAnswer = listAnswer;
+    serve({
+      'GET /conversations': () => answer,
+      'GET /conversations/c1/messages': { body: page },
+      'GET /conversations/c1/updates': { body: { newMessages: [] } },
+    });
+    await render(<ChatRoomScreen conversationId="c1" />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockRouter.back).toHaveBeenCalled();
+    answer = { body: { items: [row] } };
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('hello from Ananya')).toBeTruthy();
+  });
+
+  it('opens the reaction tray on a long press of a friend message and badges the reaction', async () => {
+    const fake = serve({
+      'GET /conversations': { body: { items: [row] } },
+      'GET /conversations/c1/messages': { body: page },
+      'GET /conversations/c1/updates': { body: { newMessages: [] } },
+    });
+    await render(<ChatRoomScreen conversationId="c1" />);
+    await fireEvent(await screen.findByText('hello from Ananya'), 'longPress');
+    await fireEvent.press(await screen.findByLabelText('Love'));
+    expect(await screen.findByLabelText('Reaction: love')).toBeTruthy();
+    expect(fake.calls.find((c) => c.path === '/conversations/c1/messages/m2/react')?.body).toEqual({ reaction: 'love' });
+  });
+
+  it('enters selection on a long press of an own message; reply then needs exactly one', async () => {
+    serve({
+      'GET /conversations': { body: { items: [row] } },
+      'GET /conversations/c1/messages': { body: page },
+      'GET /conversations/c1/updates': { body: { newMessages: [] } },
+    });
+    await render(<ChatRoomScreen conversationId="c1" />);
+    await fireEvent(await screen.findByText('hi'), 'longPress');
+    await fireEvent.press(screen.getByLabelText('Reply to selected message'));
+    await waitFor(() => expect(screen.getByText('Replying to')).toBeTruthy());
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
+  });
+
+  it.each([
+    ['granted', true, 'Stop recording and send voice note', undefined],
+    ['refused', false, 'Record voice note', 'Microphone permission is needed for voice notes'],
+  ])('the mic records a voice note when the permission is %s', async (_name, granted, label, toastText) => {
+    const audio = jest.requireMock<{ requestRecordingPermissionsAsync: jest.Mock }>('expo-audio');
+    audio.requestRecordingPermissionsAsync.mockResolvedValueOnce({ granted, status: granted ? 'granted' : 'denied' });
+    useToastStore.setState({ toasts: [] });
+    serve({
+      'GET /conversations': { body: { items: [row] } },
+      'GET /conversations/c1/messages': { body: page },
+      'GET /conversations/c1/updates': { body: { newMessages: [] } },
+    });
+    await render(<ChatRoomScreen conversationId="c1" />);
+    await screen.findByText('hello from Ananya');
+    await fireEvent.press(screen.getByLabelText('Record voice note'));
+    expect(await screen.findByLabelText(label)).toBeTruthy();
+    expect(screen.queryByLabelText(/^Recording voice note/) !== null).toBe(granted);
+    expect(useToastStore.getState().toasts.map((t) => t.message)).toEqual(toastText ? [toastText] : []);
+  });
+});

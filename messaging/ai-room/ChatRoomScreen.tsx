@@ -1,0 +1,241 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorMessage } from '@/api/ApiClientError';
+import { callPrecheckRoute, CHATS_TAB_ROUTE, friendProfileRoute } from '@/lib/routes';
+import { MessageInput, type MessageInputProps } from '@/messaging/composer/MessageInput';
+import { CheckinPill } from '@/messaging/rituals/CheckinPill';
+import { RecordingBar } from '@/messaging/voice/RecordingBar';
+import { useTheme } from '@/theme/useTheme';
+import { ErrorView } from '@/ui/ErrorView';
+import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
+import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
+
+import { ChatMessageRow } from './ChatMessageRow';
+import { type MessageListRow, quickRepliesVisible, replyPreviewFor } from './chatRoomRows';
+import { ReactionTray } from './ReactionTray';
+import { RoomHeader } from './RoomHeader';
+import { RoomOptionsMenu } from './RoomOptionsMenu';
+import { RoomStatusStack } from './RoomStatusStack';
+import { useChatRoom } from './useChatRoom';
+
+export const ROOM_NOT_FOUND = 'This chat is no longer available';
+export const ROOM_LOAD_FAILED = "Couldn't load this chat";
+
+export interface ChatRoomScreenProps {
+  conversationId: string;
+}
+
+const Composer = memo(function Composer(props: MessageInputProps) {
+  return <MessageInput {...props} />;
+});
+
+/** The composer area's bottom space: none while the keyboard is up, else the system spacing. */
+function ComposerArea({ children }: { children: React.ReactNode }) {
+  const spacing = useBottomSystemSpacing({ androidMin: 12 });
+  const { height } = useReanimatedKeyboardAnimation();
+  const style = useAnimatedStyle(() => ({ paddingBottom: height.value !== 0 ? 0 : spacing }), [spacing]);
+  return <Animated.View style={[styles.composerArea, style]}>{children}</Animated.View>;
+}
+
+/** The AI chat room. */
+export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const leaveRoom = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(CHATS_TAB_ROUTE);
+  }, [router]);
+  const room = useChatRoom(conversationId, leaveRoom);
+  const { row, rows, history, send, rituals, typeOut, localReactions, selectedIds, selectionMode, actions } = room;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const list = useRef<FlashListRef<MessageListRow>>(null);
+
+  const displayName = room.displayName ?? '';
+  const friendName = room.displayName ?? 'Friend';
+  const friendId = row?.friendId;
+
+  const openProfile = useCallback(() => {
+    if (friendId) router.push(friendProfileRoute(friendId));
+  }, [friendId, router]);
+  const call = useCallback(() => {
+    if (friendId) router.push(callPrecheckRoute(friendId));
+  }, [friendId, router]);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const deleteChat = useCallback(() => void room.confirmDeleteChat(), [room]);
+
+  // The user's own send always brings the newest row into view.
+  const { isRecording, elapsedSec, startRecording, finishRecording, cancelRecording } = room.voice;
+  const onMicPress = useCallback(
+    () => void (isRecording ? finishRecording() : startRecording()),
+    [isRecording, finishRecording, startRecording],
+  );
+  const onMicLongPress = useCallback(() => void cancelRecording(), [cancelRecording]);
+
+  const { sendTextMessage } = send;
+  const sendText = useCallback(
+    (text: string) => {
+      sendTextMessage(text);
+      requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    },
+    [sendTextMessage],
+  );
+
+  // Oldest first: the list starts at the bottom and keeps its place when older pages come in front.
+  const data = useMemo(() => [...rows].reverse(), [rows]);
+  const renderItem = useCallback<ListRenderItem<MessageListRow>>(
+    ({ item }) => {
+      const message = item.kind === 'message' ? item.message : undefined;
+      return (
+        <ChatMessageRow
+          row={item}
+          typeOut={typeOut}
+          reaction={message ? localReactions.get(message.id) : undefined}
+          selectionMode={selectionMode}
+          isSelected={message ? selectedIds.includes(message.id) : false}
+          replyPreviewText={message ? replyPreviewFor(message.replyToMessageId, history.messagesById) : undefined}
+          actions={actions}
+        />
+      );
+    },
+    [typeOut, localReactions, selectionMode, selectedIds, history.messagesById, actions],
+  );
+
+  const { fetchOlder } = history;
+  // Older history once the top comes within half a screen.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      if (contentOffset.y < layoutMeasurement.height / 2) fetchOlder();
+    },
+    [fetchOlder],
+  );
+  const listHeader = useMemo(
+    () => (history.isFetchingOlder ? <ActivityIndicator style={styles.older} color={colors.accent.primary} /> : null),
+    [history.isFetchingOlder, colors.accent.primary],
+  );
+  const showQuickReplies = quickRepliesVisible(room.quickRepliesReady, room.friendTyping, false);
+  const { deliveryHint } = send;
+  const { careCardVisible, momentQuote, dismissCareCard, keepMoment, dismissMoment } = rituals;
+  const { friendTyping } = room;
+  // One element while nothing in it changes, so the cards and chips are not drawn anew by polls.
+  const listFooter = useMemo(
+    () => (
+      <RoomStatusStack
+        friendTyping={friendTyping}
+        deliveryHint={deliveryHint}
+        careCardVisible={careCardVisible}
+        momentQuote={momentQuote}
+        showQuickReplies={showQuickReplies}
+        friendName={friendName}
+        onQuickReply={sendText}
+        onDismissCare={dismissCareCard}
+        onKeepMoment={keepMoment}
+        onDismissMoment={dismissMoment}
+      />
+    ),
+    [friendTyping, deliveryHint, careCardVisible, momentQuote, showQuickReplies, friendName, sendText, dismissCareCard, keepMoment, dismissMoment],
+  );
+
+  // New rows at the bottom stay in view while the reader is near it.
+  const newest = rows[0]?.key;
+  useEffect(() => {
+    if (newest) requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+  }, [newest, momentQuote, careCardVisible, showQuickReplies]);
+
+  const { rowState } = room;
+  const drawable = rowState.status === 'found' || (room.leaving && row !== undefined);
+  if (!drawable && (rowState.status === 'missing' || rowState.status === 'failed')) {
+    const message = rowState.status === 'failed' ? errorMessage(rowState.error, ROOM_LOAD_FAILED) : ROOM_NOT_FOUND;
+    return (
+      <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.bg.primary }]}>
+        <ErrorView message={message} onBack={leaveRoom} onRetry={conversationId ? () => void room.retryRow() : undefined} />
+      </View>
+    );
+  }
+  if (!drawable || history.isLoading) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.bg.primary }]}>
+        <ActivityIndicator size="large" color={colors.accent.primary} />
+      </View>
+    );
+  }
+
+  const reactionTarget = room.reactionTarget;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.bg.primary, paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <KeyboardAwareView>
+        <RoomHeader
+          displayName={displayName}
+          avatarUrl={row?.friendSnapshot.avatarUrl}
+          isOnline={row?.friendSnapshot.isOnline === true}
+          friendTyping={room.friendTyping}
+          selectedCount={selectedIds.length}
+          isDeleting={room.isDeleting}
+          onBack={leaveRoom}
+          onOpenProfile={openProfile}
+          onCall={call}
+          onOpenOptions={openMenu}
+          onClearSelection={room.clearSelection}
+          onReply={room.replyToSelectedMessage}
+          onDelete={room.deleteSelectedMessages}
+        />
+        {room.checkinDay !== null && !selectionMode ? <CheckinPill displayName={displayName} day={room.checkinDay} /> : null}
+        <View style={styles.fill}>
+          <FlashList
+            ref={list}
+            data={data}
+            renderItem={renderItem}
+            keyExtractor={(item) => item.key}
+            getItemType={(item) => item.kind}
+            maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={listFooter}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            drawDistance={Platform.OS === 'web' ? 1500 : undefined}
+          />
+        </View>
+        <ComposerArea>
+          {isRecording ? <RecordingBar elapsedSec={elapsedSec} /> : null}
+          <Composer
+            onSend={sendText}
+            onMicPress={onMicPress}
+            onMicLongPress={onMicLongPress}
+            isRecording={isRecording}
+            onTyping={room.onTyping}
+            disabled={send.isSending}
+            placeholder={`Message ${displayName}…`}
+            replyingTo={!selectionMode && send.replyTarget ? send.replyTarget.text : null}
+            onCancelReply={room.cancelReply}
+          />
+        </ComposerArea>
+      </KeyboardAwareView>
+      <RoomOptionsMenu visible={menuOpen} onClose={closeMenu} onViewProfile={openProfile} onDeleteChat={deleteChat} />
+      <ReactionTray
+        visible={reactionTarget !== null}
+        messageId={reactionTarget?.messageId ?? ''}
+        conversationId={conversationId}
+        currentReaction={reactionTarget?.current ?? null}
+        onClose={room.closeReactions}
+        onReactionSet={room.onReactionSet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  older: { paddingVertical: 12 },
+  composerArea: { paddingHorizontal: 10, paddingTop: 6, gap: 6 },
+});

@@ -1,0 +1,185 @@
+import { FlashList } from '@shopify/flash-list';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isApiClientError } from '@/api/ApiClientError';
+import { resolveImageUri } from '@/api/resolveImageUri';
+import { humanProfileRoute } from '@/lib/routes';
+import { MessageInput } from '@/messaging/composer/MessageInput';
+import { formatMessageTime } from '@/messaging/timeline/messageTime';
+import { TypingIndicator } from '@/messaging/timeline/TypingIndicator';
+import { useAuthStore } from '@/session/useAuthStore';
+import { useTheme } from '@/theme/useTheme';
+import { Avatar } from '@/ui/Avatar';
+import { BackChip } from '@/ui/BackChip';
+import { Bubble } from '@/ui/Bubble';
+import { ErrorView } from '@/ui/ErrorView';
+import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
+import { Text } from '@/ui/Text';
+import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
+
+import { formatLastSeenLabel } from './formatLastSeenLabel';
+import { type HumanRoomRow, humanRoomRows } from './humanRoomRows';
+import { newestOtherMessage } from './humanTimeline';
+import { useHumanChatHistory } from './useHumanChatHistory';
+import { useHumanConversationUpdates } from './useHumanConversationUpdates';
+import { useHumanReadMarks } from './useHumanReadMarks';
+import { useHumanRoomRow } from './useHumanRoomRow';
+import { type HumanPendingMessage, useHumanSend } from './useHumanSend';
+import { useHumanTypingSignal } from './useHumanTypingSignal';
+
+export const CHAT_NOT_FOUND_MESSAGE = 'This chat could not be found';
+const CHAT_LOAD_FAILED_MESSAGE = 'Could not load this chat';
+
+export interface HumanChatRoomScreenProps {
+  conversationId: string;
+}
+
+function RoomRow({ row, onRetry }: { row: HumanRoomRow; onRetry: (item: HumanPendingMessage) => void }) {
+  const { pending } = row;
+  const isUser = row.sender === 'USER';
+  return (
+    <View style={styles.row}>
+      <Bubble
+        text={row.text}
+        isUser={isUser}
+        isPending={row.isPending}
+        isFailed={row.isFailed}
+        meta={{ text: formatMessageTime(row.createdAt), ...(isUser && row.serverStatus ? { status: row.serverStatus } : {}) }}
+        onPress={row.isFailed && pending ? () => onRetry(pending) : undefined}
+      />
+    </View>
+  );
+}
+
+/** The chat between the signed-in user and another person. */
+export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps) {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const bottomSpacing = useBottomSystemSpacing({ androidMin: 12 });
+  const userId = useAuthStore((s) => s.user?.id ?? null);
+
+  const { state: rowState, retry: retryRow } = useHumanRoomRow(conversationId);
+  const history = useHumanChatHistory(conversationId);
+  const { messages } = history;
+  const { otherTyping } = useHumanConversationUpdates(conversationId, userId, messages[0]?.id);
+  const newestOther = newestOtherMessage(messages, userId);
+  useHumanReadMarks(conversationId, messages, newestOther?.id);
+  const onTyping = useHumanTypingSignal(conversationId);
+  const { pendingMessages, isSending, sendHumanMessage, retryPendingMessage } = useHumanSend(conversationId);
+
+  // The list starts drawing from the bottom, so it takes the rows oldest first.
+  const rows = useMemo(() => humanRoomRows(pendingMessages, messages, userId).reverse(), [pendingMessages, messages, userId]);
+  const goBack = useCallback(() => router.back(), [router]);
+  const renderItem = useCallback(
+    ({ item }: { item: HumanRoomRow }) => <RoomRow row={item} onRetry={retryPendingMessage} />,
+    [retryPendingMessage],
+  );
+
+  if (rowState.status === 'missing' || rowState.status === 'failed') {
+    const message =
+      rowState.status === 'failed'
+        ? isApiClientError(rowState.error)
+          ? rowState.error.message
+          : CHAT_LOAD_FAILED_MESSAGE
+        : CHAT_NOT_FOUND_MESSAGE;
+    return (
+      <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.bg.primary }]}>
+        <ErrorView message={message} onBack={goBack} onRetry={() => void retryRow()} />
+      </View>
+    );
+  }
+  if (rowState.status === 'loading' || history.isLoading || !userId) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.bg.primary }]}>
+        <ActivityIndicator size="large" color={colors.accent.primary} accessibilityLabel="Loading chat" />
+      </View>
+    );
+  }
+
+  const { row } = rowState;
+  const name = row.targetSnapshot.displayName;
+  const openProfile = row.targetUserId
+    ? () => router.push(humanProfileRoute(row.targetUserId))
+    : undefined;
+
+  return (
+    <View
+      style={[
+        styles.fill,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, backgroundColor: colors.bg.primary },
+      ]}
+    >
+      <View style={[styles.header, { borderBottomColor: colors.border.default }]}>
+        <BackChip onPress={goBack} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name ? `${name}, open profile` : 'Open profile'}
+          onPress={openProfile}
+          disabled={!openProfile}
+          style={styles.identity}
+        >
+          <Avatar size="sm" uri={resolveImageUri(row.targetSnapshot.avatarUrl ?? undefined)} name={name} />
+          <View style={styles.names}>
+            <Text numberOfLines={1} style={styles.name}>
+              {name}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={styles.presence}
+              color={otherTyping ? colors.accent.primary : colors.text.secondary}
+            >
+              {otherTyping ? 'Typing…' : formatLastSeenLabel(newestOther?.createdAt)}
+            </Text>
+          </View>
+        </Pressable>
+        <View style={styles.roundSpace} />
+      </View>
+      <KeyboardAwareView>
+        {otherTyping ? <TypingIndicator style={styles.typing} /> : null}
+        <FlashList
+          data={rows}
+          keyExtractor={(item) => item.id}
+          renderItem={renderItem}
+          // New rows at the bottom follow into view while the user is reading the newest ones.
+          maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+          onStartReached={history.fetchOlder}
+          onStartReachedThreshold={0.5}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={
+            history.isFetchingOlder ? <ActivityIndicator size="small" color={colors.accent.primary} style={styles.older} /> : null
+          }
+          contentContainerStyle={styles.listContent}
+        />
+        <View style={{ paddingBottom: bottomSpacing }}>
+          <MessageInput onSend={sendHumanMessage} onTyping={onTyping} disabled={isSending} />
+        </View>
+      </KeyboardAwareView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  roundSpace: { width: 40, height: 40 },
+  identity: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  names: { flexShrink: 1 },
+  name: { fontWeight: '600', maxWidth: 210 },
+  presence: { fontSize: 12 },
+  typing: { marginHorizontal: 16, marginTop: 8 },
+  row: { paddingHorizontal: 12, paddingVertical: 3 },
+  older: { paddingVertical: 12 },
+  listContent: { paddingVertical: 8 },
+});
