@@ -39,6 +39,8 @@ export const humanRoomRoute = (conversationId: string): `/(app)/human-chats/${st
 export const chatEntryRoute = (friendId: string): `/(app)/chat/${string}` => `/(app)/chat/${segment(friendId)}`;
 export const friendProfileRoute = (friendId: string): `/(app)/friends/${string}` => `/(app)/friends/${segment(friendId)}`;
 export const JOURNEY_ROUTE = '/(app)/friends/journey';
+/** The journey with one friend; the id travels as the `id` parameter. */
+export const journeyRoute = (friendId: string) => ({ pathname: JOURNEY_ROUTE, params: { id: friendId } });
 export const humanProfileRoute = (userId: string): `/(app)/humans/${string}` => `/(app)/humans/${segment(userId)}`;
 export const callPrecheckRoute = (friendId: string): `/(app)/calls/precheck?friendId=${string}` =>
   `/(app)/calls/precheck?friendId=${segment(friendId)}`;
