@@ -14,6 +14,8 @@ export const buildSettings = {
   helplineName: clean(process.env.EXPO_PUBLIC_HELPLINE_NAME),
   helplinePhone: clean(process.env.EXPO_PUBLIC_HELPLINE_PHONE),
   helplineText: clean(process.env.EXPO_PUBLIC_HELPLINE_TEXT),
+  /** Development builds only: the browser build stands a simulated checkout in for the gateway. */
+  simulatedCheckout: clean(process.env.EXPO_PUBLIC_SIMULATED_CHECKOUT) === '1',
 };
 
 export function appConfigApiUrl(): string | undefined {
