@@ -17,4 +17,6 @@ export const queryKeys = {
   friendRequestLists: () => ['friendRequests'] as const,
   wallet: () => ['wallet'] as const,
   profile: () => ['profile'] as const,
+  onboardingMatch: () => ['onboarding', 'match'] as const,
+  blockedUsers: () => ['blocked-users'] as const,
 };

@@ -27,6 +27,13 @@ describe('redirectTarget', () => {
     expect(redirectTarget({ status, previousStatus, onboarded, group })).toBe(target);
   });
 
+  it('a pending hand-over of onboarding wins over the home route, only where onboarding ends', () => {
+    const base = { status: 'authenticated', previousStatus: 'authenticated', handover: '/(app)/chats/c1' } as const;
+    expect(redirectTarget({ ...base, onboarded: true, group: '(onboarding)' })).toBe('/(app)/chats/c1');
+    expect(redirectTarget({ ...base, onboarded: false, group: '(onboarding)' })).toBeNull();
+    expect(redirectTarget({ ...base, onboarded: false, group: '(app)' })).toBe(ONBOARDING_ROUTE);
+  });
+
   it.each<[string[], RouteGroup]>([
     [['(auth)', 'welcome'], '(auth)'],
     [['(app)', '(tabs)', 'chats'], '(app)'],

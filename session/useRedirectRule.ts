@@ -1,6 +1,7 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { clearHandover, pendingHandover } from './onboardingHandover';
 import { redirectTarget, routeGroupOf } from './redirectRule';
 import { isOnboarded, type SessionStatus, useAuthStore } from './useAuthStore';
 
@@ -18,7 +19,9 @@ export function useRedirectRule(): void {
     if (status === 'loading') return;
     const previousStatus = remembered.current;
     remembered.current = status;
-    const target = redirectTarget({ status, previousStatus, onboarded, group });
+    const target = redirectTarget({ status, previousStatus, onboarded, group, handover: pendingHandover() });
+    // A hand-over is spent once the user has left onboarding.
+    if (group !== '(onboarding)') clearHandover();
     if (target) router.replace(target);
   }, [status, onboarded, group, path, router]);
 }

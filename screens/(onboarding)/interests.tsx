@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function InterestsStepRoute() {
-  return <PlaceholderScreen title="Your interests" />;
-}
+export { InterestsStep as default } from '@/account/onboarding/InterestsStep';

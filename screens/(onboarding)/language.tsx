@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function LanguageStepRoute() {
-  return <PlaceholderScreen title="Your language" />;
-}
+export { LanguageStep as default } from '@/account/onboarding/LanguageStep';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function MatchStepRoute() {
-  return <PlaceholderScreen title="Your match" />;
-}
+export { MatchStep as default } from '@/account/onboarding/MatchStep';

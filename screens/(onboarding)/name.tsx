@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function NameStepRoute() {
-  return <PlaceholderScreen title="Your name" />;
-}
+export { NameStep as default } from '@/account/onboarding/NameStep';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function VibeStepRoute() {
-  return <PlaceholderScreen title="Your vibe" />;
-}
+export { VibeStep as default } from '@/account/onboarding/VibeStep';
