@@ -2,6 +2,50 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+// The walls of the tree. The kit and the leaf layers never reach up into a feature or the app frame.
+const FEATURES = ['messaging', 'discovery', 'calling', 'payments', 'account'];
+const LEAVES = ['ui', 'theme', 'api', 'platform', 'lib'];
+// Inside a domain, a screen's folder never imports another screen's folder: what two screens
+// share goes down into a concern folder of the domain.
+const SCREEN_FOLDERS = {
+  messaging: ['chats', 'entry', 'ai-room', 'human-room'],
+  discovery: ['deck', 'for-you', 'friend-profile', 'journey', 'requests'],
+  calling: ['precheck', 'active', 'summary'],
+  payments: ['topup', 'wallet'],
+  account: ['onboarding', 'profile', 'preferences', 'settings'],
+};
+// The development server stands in for the real one: only tests and tools may start it in-process.
+const APP_FOLDERS = ['screens', 'shell', 'session', 'services', ...LEAVES, ...FEATURES];
+
+function layoutZones({ uiMayReachFeatures = false } = {}) {
+  const zones = [];
+  for (const leaf of LEAVES) {
+    if (leaf === 'ui' && uiMayReachFeatures) continue;
+    const from = [...FEATURES, 'shell', ...(leaf === 'ui' ? ['session', 'services'] : [])];
+    zones.push({
+      target: `./${leaf}`,
+      from: from.map((f) => `./${f}`),
+      message: `${leaf}/ is below the features and the app frame; move what both need into ${leaf}/ or lib/.`,
+    });
+  }
+  for (const [domain, screens] of Object.entries(SCREEN_FOLDERS)) {
+    for (const screen of screens) {
+      zones.push({
+        target: `./${domain}/${screen}`,
+        from: screens.filter((s) => s !== screen).map((s) => `./${domain}/${s}`),
+        message: 'A screen folder never imports a sibling screen folder; move the shared piece into a concern folder.',
+      });
+    }
+  }
+  zones.push({ target: './payments', from: './calling', message: 'calling/ may use payments/, never the reverse.' });
+  zones.push({
+    target: APP_FOLDERS.map((f) => `./${f}/**/!(*.test).{ts,tsx}`),
+    from: './devserver',
+    message: 'The app never imports the development server; only tests and tools start it.',
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,5 +63,23 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.web.ts', '.web.tsx'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layoutZones() }],
+    },
+  },
+  {
+    // The components index gathers the feature components screens take through one entry point.
+    files: ['ui/components.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layoutZones({ uiMayReachFeatures: true }) }] },
   },
 ]);
