@@ -1,13 +1,16 @@
 import { z } from 'zod';
 
 import { aiPreview, appendAiMessage, deliverDueReplies, isFriendTyping, publicAiMessage, replyText } from '../aiChat';
+import { hasBlocked } from '../blocking';
 import { DevError, id, invalidState, notFound, parse, type RouteModule, userOf } from '../http';
+import { earlierSend, rememberSend, sendKeyOf } from '../idempotentSends';
 import { singleFile, storeMedia } from '../media';
 import { historyPage, historyQuery, updatesQuery, updatesSince } from '../paging';
 import { seedPhotoPath } from '../seed/images';
 import {
   type AiConversation,
   aiConversationFor,
+  type DevChatMessage,
   emptyAiConversation,
   friendOr404,
   nextId,
@@ -38,6 +41,21 @@ const sendBody = z
       check.addIssue({ code: 'custom', path: ['text'], message: 'required' });
     }
   });
+
+/** What a send stored, answered again to a repeat of it. */
+interface StoredSend {
+  userMessage: DevChatMessage;
+  friendMessage?: DevChatMessage;
+  friendDelivery?: { mode: string; etaSeconds?: number; pendingReplyId?: string };
+}
+
+function sendAnswer(stored: StoredSend) {
+  return {
+    userMessage: publicAiMessage(stored.userMessage),
+    ...(stored.friendMessage ? { friendMessage: publicAiMessage(stored.friendMessage) } : {}),
+    ...(stored.friendDelivery ? { friendDelivery: stored.friendDelivery } : {}),
+  };
+}
 
 export const chatRoutes: RouteModule = (app, ctx) => {
   const idParams = z.object({ id: id() });
@@ -92,7 +110,7 @@ export const chatRoutes: RouteModule = (app, ctx) => {
     const world = worldOf(ctx);
     const me = userOf(request).id;
     const items = [...world.aiConversations.values()]
-      .filter((c) => c.userId === me)
+      .filter((c) => c.userId === me && !hasBlocked(world, me, c.friendId))
       .map((c) => {
         deliverDueReplies(world, c);
         return summary(world, c);
@@ -111,10 +129,13 @@ export const chatRoutes: RouteModule = (app, ctx) => {
 
   app.post('/conversations/:id/messages', async (request) => {
     const params = parse(idParams, request.params);
+    const key = sendKeyOf(request);
     const body = parse(sendBody, request.body);
     const world = worldOf(ctx);
     const me = userOf(request).id;
     const conversation = conversationOf(world, me, params.id);
+    const earlier = earlierSend<StoredSend>(conversation, me, key);
+    if (earlier) return sendAnswer(earlier);
     const friend = friendOr404(world, conversation.friendId);
     if (relationshipOf(world, me, friend.id).state !== 'FRIENDS') {
       throw invalidState('You can chat once you are friends');
@@ -132,14 +153,16 @@ export const chatRoutes: RouteModule = (app, ctx) => {
       text: body.text,
       createdAt: new Date(now).toISOString(),
       serverStatus: 'SENT',
+      ...(key ? { idempotencyKey: key } : {}),
       ...(body.replyToMessageId ? { replyToMessageId: body.replyToMessageId } : {}),
       ...(body.mediaType
         ? { mediaType: body.mediaType, mediaUrl: body.mediaUrl, mediaDurationSec: body.mediaDurationSec }
         : {}),
     });
     const turn = conversation.repliesSent;
+    const answer = (stored: StoredSend) => sendAnswer(rememberSend(conversation, me, key, stored));
     if (friend.replyMode === 'offline') {
-      return { userMessage: publicAiMessage(userMessage), friendDelivery: { mode: 'OFFLINE_NO_REPLY' } };
+      return answer({ userMessage, friendDelivery: { mode: 'OFFLINE_NO_REPLY' } });
     }
     conversation.repliesSent += 1;
     const reply = replyText(friend, body.text, turn);
@@ -151,10 +174,10 @@ export const chatRoutes: RouteModule = (app, ctx) => {
         text: reply,
         dueAt: now + ctx.settings.replyDelayMs,
       });
-      return {
-        userMessage: publicAiMessage(userMessage),
+      return answer({
+        userMessage,
         friendDelivery: { mode: 'DELAYED', etaSeconds: Math.ceil(ctx.settings.replyDelayMs / 1000), pendingReplyId },
-      };
+      });
     }
     userMessage.serverStatus = 'SEEN';
     const friendMessage = appendAiMessage(world, conversation, {
@@ -163,7 +186,7 @@ export const chatRoutes: RouteModule = (app, ctx) => {
       createdAt: new Date(now + 1).toISOString(),
       ...(reply.includes('(I remember') ? { metadata: { memoryCallback: true } } : {}),
     });
-    return { userMessage: publicAiMessage(userMessage), friendMessage: publicAiMessage(friendMessage) };
+    return answer({ userMessage, friendMessage });
   });
 
   app.post('/chat/media/audio', async (request) => {

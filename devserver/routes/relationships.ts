@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { hasBlocked } from '../blocking';
 import { forbidden, id, invalidState, notFound, parse, type RouteModule, userOf } from '../http';
 import { seedPhotoPath } from '../seed/images';
 import {
@@ -75,7 +76,7 @@ export const relationshipsRoutes: RouteModule = (app, ctx) => {
     const me = userOf(request).id;
     settleFriendRequests(world);
     const items = world.friendRequests
-      .filter((r) => r.userId === me && (!query.status || r.status === query.status))
+      .filter((r) => r.userId === me && (!query.status || r.status === query.status) && !hasBlocked(world, me, r.friendId))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map((r) => requestAnswer(world, r));
     return { items };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { blockTarget } from '../blocking';
 import { DevError, id, parse, type RouteModule, userOf } from '../http';
 import { nextId, personOf, stateOf, type World } from '../world';
 import { worldOf } from '../worldOf';
@@ -46,14 +47,7 @@ export const safetyRoutes: RouteModule = (app, ctx) => {
     const body = parse(target, request.body);
     const world = worldOf(ctx);
     checkTarget(world, body);
-    const blocked = stateOf(world, userOf(request).id).blocked;
-    if (!blocked.has(body.targetId)) {
-      blocked.set(body.targetId, {
-        targetId: body.targetId,
-        targetType: body.targetType === 'AI_FRIEND' ? 'FRIEND' : 'HUMAN_USER',
-        blockedAt: new Date().toISOString(),
-      });
-    }
+    blockTarget(world, userOf(request).id, body);
     return { ok: true };
   });
 
