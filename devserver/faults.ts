@@ -3,7 +3,8 @@ import { z } from 'zod';
 export const faultSchema = z.object({
   path: z.string().min(1),
   method: z.string().optional(),
-  kind: z.enum(['status', 'garbage', 'empty', 'hang', 'delay', 'drop']),
+  // "drop-answer": the call is carried out, then its answer is lost on the way back.
+  kind: z.enum(['status', 'garbage', 'empty', 'hang', 'delay', 'drop', 'drop-answer']),
   status: z.number().int().min(100).max(599).optional(),
   code: z.string().optional(),
   message: z.string().optional(),

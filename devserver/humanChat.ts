@@ -26,7 +26,8 @@ export function deliverDueHumanReplies(world: World, conversation: HumanConversa
   }
 }
 
-export function publicHumanMessage(message: DevHumanMessage) {
-  const { seq: _seq, ...rest } = message;
-  return rest;
+/** The message as `viewer` gets it: the sender's key goes only to the sender. */
+export function publicHumanMessage(message: DevHumanMessage, viewer: string) {
+  const { seq: _seq, idempotencyKey, ...rest } = message;
+  return message.senderUserId === viewer && idempotencyKey ? { ...rest, idempotencyKey } : rest;
 }

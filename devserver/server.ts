@@ -54,8 +54,12 @@ export function buildServer(settings: Partial<DevSettings> = {}): { app: Fastify
     }
   });
 
+  // Requests whose answer is lost after the server has done the work.
+  const answerLost = new WeakSet<object>();
+
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-request-id', request.id);
+    if (answerLost.has(request)) request.raw.socket?.destroy();
   });
 
   // The fault switch comes first, so tests can break any call, sign-in calls included.
@@ -79,6 +83,9 @@ export function buildServer(settings: Partial<DevSettings> = {}): { app: Fastify
       case 'drop':
         request.raw.socket.destroy();
         return reply;
+      case 'drop-answer':
+        answerLost.add(request);
+        return;
       case 'hang':
         await new Promise<void>((resolve) => request.raw.once('close', resolve));
         return reply;

@@ -60,6 +60,8 @@ export interface DevChatMessage {
   serverStatus?: MessageStatus;
   metadata?: Record<string, unknown>;
   reaction?: string;
+  /** The sender's key for this message, echoed back so a client can match a send it lost. */
+  idempotencyKey?: string;
 }
 
 /** A friend reply promised by a send and written once its time has come. */
@@ -92,6 +94,8 @@ export interface DevHumanMessage {
   text: string;
   createdAt: string;
   serverStatus?: MessageStatus;
+  /** The sender's key for this message; only the sender is shown it. */
+  idempotencyKey?: string;
 }
 
 export interface HumanPendingReply {

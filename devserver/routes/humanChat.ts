@@ -3,8 +3,10 @@ import { z } from 'zod';
 import { connectionState } from '../connections';
 import { id, invalidState, notFound, parse, type RouteModule, text, userOf } from '../http';
 import { appendHumanMessage, deliverDueHumanReplies, publicHumanMessage } from '../humanChat';
+import { earlierSend, rememberSend, sendKeyOf } from '../idempotentSends';
 import { historyPage, historyQuery, updatesQuery, updatesSince } from '../paging';
 import {
+  type DevHumanMessage,
   emptyHumanConversation,
   type HumanConversation,
   humanConversationFor,
@@ -92,16 +94,20 @@ export const humanChatRoutes: RouteModule = (app, ctx) => {
     const params = parse(idParams, request.params);
     const query = parse(historyQuery, request.query);
     const conversation = conversationOf(worldOf(ctx), userOf(request).id, params.id);
+    const me = userOf(request).id;
     const page = historyPage(conversation.messages, query.cursor, query.limit);
-    return { items: page.items.map(publicHumanMessage), nextCursor: page.nextCursor };
+    return { items: page.items.map((m) => publicHumanMessage(m, me)), nextCursor: page.nextCursor };
   });
 
   app.post('/human-conversations/:id/messages', async (request) => {
     const params = parse(idParams, request.params);
+    const key = sendKeyOf(request);
     const body = parse(z.object({ text: text(2000) }), request.body);
     const world = worldOf(ctx);
     const me = userOf(request).id;
     const conversation = conversationOf(world, me, params.id);
+    const earlier = earlierSend<DevHumanMessage>(conversation, me, key);
+    if (earlier) return { message: publicHumanMessage(earlier, me) };
     const other = otherParticipant(conversation, me);
     if (connectionState(world, me, other) !== 'CONNECTED') throw invalidState('You can no longer message this person');
     const message = appendHumanMessage(world, conversation, {
@@ -109,7 +115,9 @@ export const humanChatRoutes: RouteModule = (app, ctx) => {
       text: body.text,
       createdAt: new Date().toISOString(),
       serverStatus: 'SENT',
+      ...(key ? { idempotencyKey: key } : {}),
     });
+    rememberSend(conversation, me, key, message);
     conversation.typing.set(me, false);
     const human = world.humans.get(other);
     if (human && human.replies.length > 0) {
@@ -120,7 +128,7 @@ export const humanChatRoutes: RouteModule = (app, ctx) => {
         dueAt: Date.now() + ctx.settings.replyDelayMs,
       });
     }
-    return { message: publicHumanMessage(message) };
+    return { message: publicHumanMessage(message, me) };
   });
 
   app.get('/human-conversations/:id/updates', async (request) => {
@@ -139,7 +147,7 @@ export const humanChatRoutes: RouteModule = (app, ctx) => {
           .reverse()
       : [];
     return {
-      newMessages: [...updates.newMessages, ...seenAgain].map(publicHumanMessage),
+      newMessages: [...updates.newMessages, ...seenAgain].map((m) => publicHumanMessage(m, me)),
       cursor: updates.cursor,
       typing: { friendTyping: otherTyping(conversation, me) },
     };
