@@ -1,32 +1,32 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
 import { z } from 'zod';
 
+import { setBounded } from '../boundedMap';
 import type { DevUser } from '../context';
-import { DevError, parse, type RouteModule, text, userOf } from '../http';
-import { sentCodes } from '../signInCodes';
+import { DevError, email, parse, type RouteModule, text, userOf } from '../http';
+import { hashPassword, type PasswordHash, passwordMatches } from '../passwords';
+import { sendCode, takeCode } from '../signInCodes';
 
 const phone = z.string().regex(/^[6-9]\d{9}$/, 'must be a 10-digit Indian mobile number');
 const deviceId = z.string().min(1, 'required').max(200, 'too long');
-const OTP_TTL_MS = 5 * 60 * 1000;
-const OTP_REQUESTS_PER_MINUTE = 5;
 
 const otpRequest = z.object({ phone, deviceId });
 const otpVerify = z.object({ phone, otp: z.string().regex(/^\d{6}$/, 'must be 6 digits'), deviceId });
 const emailRegister = z.object({
-  email: z.email('invalid email'),
+  email: email(),
   password: z.string().min(8, 'too short').max(200, 'too long'),
   firstName: text(100),
   lastName: z.string().max(100, 'too long'),
   deviceId,
 });
-const emailLogin = z.object({ email: z.email('invalid email'), password: z.string().min(1, 'required'), deviceId });
+const emailLogin = z.object({ email: email(), password: z.string().min(1, 'required').max(200, 'too long'), deviceId });
 const googleStart = z.object({ deviceId, redirectUri: z.string().min(1, 'required').max(2000) });
 const googleExchange = z.object({ code: z.string().min(1, 'required').max(2000), deviceId });
 const googleToken = z.object({ idToken: z.string().min(1, 'required').max(5000), deviceId });
-const refresh = z.object({ refreshToken: z.string().min(1, 'required'), deviceId });
-const logout = z.object({ deviceId: z.string().optional() });
-const contact = z.object({ email: z.email('invalid email').optional(), phone: phone.optional() }).strict();
+const refresh = z.object({ refreshToken: z.string().min(1, 'required').max(500, 'too long'), deviceId });
+const logout = z.object({ deviceId: deviceId.optional() });
+const contact = z.object({ email: email().optional(), phone: phone.optional() }).strict();
 
 /** What the app keeps of a user; the server's own fields stay here. */
 export function publicUser(user: DevUser) {
@@ -35,6 +35,8 @@ export function publicUser(user: DevUser) {
 }
 
 const GOOGLE_CODE_TTL_MS = 5 * 60 * 1000;
+/** Codes handed out and not exchanged yet, at most; the oldest go first. */
+const MAX_OPEN_GOOGLE_CODES = 10000;
 
 const UNSAFE_SCHEMES = ['javascript:', 'data:', 'file:', 'vbscript:'];
 
@@ -47,14 +49,10 @@ function isReturnAddress(text: string): boolean {
   }
 }
 
-const invalidCode = () => new DevError(400, 'VALIDATION_ERROR', 'Invalid or expired code', [{ field: 'otp', issues: ['invalid or expired'] }]);
-
 export const authRoutes: RouteModule = (app, ctx) => {
   const open = { config: { public: true } };
-  const codes = () => sentCodes(ctx);
   const googleCodes = () => ctx.slot('google-codes', () => new Map<string, { deviceId: string; expiresAt: number }>());
-  const requests = () => ctx.slot('otp-requests', () => new Map<string, number[]>());
-  const emailPasswords = () => ctx.slot('passwords', () => new Map<string, string>());
+  const emailPasswords = () => ctx.slot('passwords', () => new Map<string, PasswordHash>());
 
   function signIn(user: DevUser, device: string) {
     const session = ctx.issueSession(user.id, device);
@@ -67,25 +65,12 @@ export const authRoutes: RouteModule = (app, ctx) => {
 
   app.post('/auth/otp/request', open, async (request) => {
     const body = parse(otpRequest, request.body);
-    const now = Date.now();
-    const recent = (requests().get(body.phone) ?? []).filter((t) => now - t < 60000);
-    if (recent.length >= OTP_REQUESTS_PER_MINUTE) {
-      throw new DevError(429, 'RATE_LIMITED', 'Too many code requests. Please wait a minute and try again.');
-    }
-    requests().set(body.phone, [...recent, now]);
-    const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    codes().set(body.phone, { code, expiresAt: now + OTP_TTL_MS });
-    ctx.settings.log(`devserver: sign-in code for ${body.phone} is ${code}`);
-    return { ok: true, expiresInSeconds: OTP_TTL_MS / 1000 };
+    return sendCode(ctx, body.phone);
   });
 
   app.post('/auth/otp/verify', open, async (request) => {
     const body = parse(otpVerify, request.body);
-    const early = ctx.settings.earlyAccessCode;
-    const sent = codes().get(body.phone);
-    const matchesSent = sent !== undefined && sent.expiresAt > Date.now() && sent.code === body.otp;
-    if (!(early !== '' && body.otp === early) && !matchesSent) throw invalidCode();
-    codes().delete(body.phone);
+    takeCode(ctx, body.phone, body.otp);
     return signIn(userForPhone(body.phone), body.deviceId);
   });
 
@@ -95,14 +80,14 @@ export const authRoutes: RouteModule = (app, ctx) => {
       throw new DevError(409, 'INVALID_STATE', 'An account with this email already exists');
     }
     const user = ctx.addUser({ email: body.email, firstName: body.firstName, lastName: body.lastName });
-    emailPasswords().set(body.email, body.password);
+    emailPasswords().set(body.email, hashPassword(body.password));
     return signIn(user, body.deviceId);
   });
 
   app.post('/auth/email/login', open, async (request) => {
     const body = parse(emailLogin, request.body);
     const user = [...ctx.users.values()].find((u) => u.email === body.email);
-    if (!user || emailPasswords().get(body.email) !== body.password) {
+    if (!user || !passwordMatches(emailPasswords().get(body.email), body.password)) {
       throw new DevError(401, 'UNAUTHORIZED', 'Email or password is wrong');
     }
     return signIn(user, body.deviceId);
@@ -116,7 +101,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
       throw new DevError(400, 'VALIDATION_ERROR', 'Invalid request', [{ field: 'redirectUri', issues: ['must be an address'] }]);
     }
     const code = `dev-google-code-${randomUUID()}`;
-    googleCodes().set(code, { deviceId: body.deviceId, expiresAt: Date.now() + GOOGLE_CODE_TTL_MS });
+    setBounded(googleCodes(), code, { deviceId: body.deviceId, expiresAt: Date.now() + GOOGLE_CODE_TTL_MS }, MAX_OPEN_GOOGLE_CODES);
     const url = new URL(body.redirectUri);
     url.searchParams.set('code', code);
     return { authUrl: url.toString() };

@@ -1,6 +1,8 @@
+import { z } from 'zod';
+
 import { faultSchema } from '../faults';
 import { DevError, parse, type RouteModule } from '../http';
-import { sentCodes } from '../signInCodes';
+import { pendingCode } from '../signInCodes';
 
 /** Switches only the development server has, for tests and demos. */
 export const devRoutes: RouteModule = (app, ctx) => {
@@ -20,10 +22,10 @@ export const devRoutes: RouteModule = (app, ctx) => {
   });
   // Lets end-to-end tests type the code a number was sent, as a user reading the message would.
   app.get('/__dev/last-code', open, async (request) => {
-    const phone = (request.query as { phone?: unknown }).phone;
-    const sent = typeof phone === 'string' ? sentCodes(ctx).get(phone) : undefined;
-    if (!sent || sent.expiresAt <= Date.now()) throw new DevError(404, 'NOT_FOUND', 'No code was sent to this number');
-    return { code: sent.code };
+    const { phone } = parse(z.object({ phone: z.string().max(20, 'too long').optional() }), request.query);
+    const code = phone === undefined ? undefined : pendingCode(ctx, phone);
+    if (code === undefined) throw new DevError(404, 'NOT_FOUND', 'No code was sent to this number');
+    return { code };
   });
   app.post('/__dev/expire-access-tokens', open, async () => {
     ctx.expireAccessTokens();
