@@ -1,5 +1,4 @@
 import {
-  type AudioPlayer,
   createAudioPlayer,
   RecordingPresets,
   requestRecordingPermissionsAsync,
@@ -9,21 +8,9 @@ import {
 } from 'expo-audio';
 import { useMemo } from 'react';
 
-export interface VoicePlaybackStatus {
-  playing: boolean;
-  positionSec: number;
-  durationSec: number;
-  didJustFinish: boolean;
-}
+import { finiteOrZero, type VoicePlayer, wrapPlayer } from './voicePlayer';
 
-export interface VoicePlayer {
-  play: () => void;
-  pause: () => void;
-  seekTo: (seconds: number) => void;
-  /** Reports about every 250 ms; returns the unsubscribe. */
-  onStatus: (listener: (status: VoicePlaybackStatus) => void) => () => void;
-  release: () => void;
-}
+export type { VoicePlaybackStatus, VoicePlayer } from './voicePlayer';
 
 export interface VoiceRecorder {
   start: () => Promise<void>;
@@ -39,8 +26,6 @@ export interface VoiceRecorderState {
   /** Input level in dBFS when the platform reports it. */
   metering: number | null;
 }
-
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Asks for the microphone; a refusal or an unavailable service is false. */
 export async function requestRecordingPermission(): Promise<boolean> {
@@ -74,43 +59,17 @@ export function useVoiceRecorder(): { recorder: VoiceRecorder; state: VoiceRecor
       },
       stop: () => native.stop(),
       release: () => native.release(),
-      currentTimeSec: () => num(native.currentTime),
+      currentTimeSec: () => finiteOrZero(native.currentTime),
       uri: () => native.uri ?? null,
     }),
     [native],
   );
   const state: VoiceRecorderState = {
     isRecording: raw.isRecording === true,
-    durationSec: num(raw.durationMillis) / 1000,
+    durationSec: finiteOrZero(raw.durationMillis) / 1000,
     metering: typeof raw.metering === 'number' ? raw.metering : null,
   };
   return { recorder, state };
-}
-
-function wrapPlayer(player: AudioPlayer): VoicePlayer {
-  return {
-    play: () => player.play(),
-    pause: () => player.pause(),
-    seekTo: (seconds) => void Promise.resolve(player.seekTo(seconds)).catch(() => undefined),
-    onStatus: (listener) => {
-      const subscription = player.addListener('playbackStatusUpdate', (status) =>
-        listener({
-          playing: status.playing === true,
-          positionSec: num(status.currentTime),
-          durationSec: num(status.duration),
-          didJustFinish: status.didJustFinish === true,
-        }),
-      );
-      return () => subscription.remove();
-    },
-    release: () => {
-      try {
-        player.remove();
-      } catch {
-        // Already released.
-      }
-    },
-  };
 }
 
 /** A player for one audio address, reporting every 250 ms. */

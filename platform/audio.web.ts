@@ -1,5 +1,4 @@
 import {
-  type AudioPlayer,
   createAudioPlayer,
   RecordingPresets,
   requestRecordingPermissionsAsync,
@@ -8,11 +7,11 @@ import {
 } from 'expo-audio';
 import { useMemo } from 'react';
 
-import type { VoicePlaybackStatus, VoicePlayer, VoiceRecorder, VoiceRecorderState } from './audio';
+import type { VoiceRecorder, VoiceRecorderState } from './audio';
+import { finiteOrZero, type VoicePlayer, wrapPlayer } from './voicePlayer';
 
-export type { VoicePlaybackStatus, VoicePlayer, VoiceRecorder, VoiceRecorderState } from './audio';
-
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+export type { VoiceRecorder, VoiceRecorderState } from './audio';
+export type { VoicePlaybackStatus, VoicePlayer } from './voicePlayer';
 
 function canRecord(): boolean {
   return (
@@ -61,7 +60,7 @@ export function useVoiceRecorder(): { recorder: VoiceRecorder; state: VoiceRecor
           // Already released.
         }
       },
-      currentTimeSec: () => num(native.currentTime),
+      currentTimeSec: () => finiteOrZero(native.currentTime),
       uri: () => native.uri ?? null,
     }),
     [native],
@@ -70,41 +69,8 @@ export function useVoiceRecorder(): { recorder: VoiceRecorder; state: VoiceRecor
     recorder,
     state: {
       isRecording: raw.isRecording === true,
-      durationSec: num(raw.durationMillis) / 1000,
+      durationSec: finiteOrZero(raw.durationMillis) / 1000,
       metering: typeof raw.metering === 'number' ? raw.metering : null,
-    },
-  };
-}
-
-function wrapPlayer(player: AudioPlayer): VoicePlayer {
-  return {
-    play: () => {
-      // A browser may refuse to start audio; the player's status then simply stays paused.
-      try {
-        player.play();
-      } catch {
-        // ignored
-      }
-    },
-    pause: () => player.pause(),
-    seekTo: (seconds) => void Promise.resolve(player.seekTo(seconds)).catch(() => undefined),
-    onStatus: (listener: (status: VoicePlaybackStatus) => void) => {
-      const subscription = player.addListener('playbackStatusUpdate', (status) =>
-        listener({
-          playing: status.playing === true,
-          positionSec: num(status.currentTime),
-          durationSec: num(status.duration),
-          didJustFinish: status.didJustFinish === true,
-        }),
-      );
-      return () => subscription.remove();
-    },
-    release: () => {
-      try {
-        player.remove();
-      } catch {
-        // Already released.
-      }
     },
   };
 }
