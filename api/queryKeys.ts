@@ -12,9 +12,13 @@ export const queryKeys = {
   /** Prefix of every marketplace entry: the feeds and human profiles. */
   marketplace: () => ['marketplace'] as const,
   humanProfile: (userId: string) => ['marketplace', 'human', userId] as const,
+  /** The Discover deck's feed, one entry per filter chip. */
+  marketplaceFeed: (filterIndex: number) => ['marketplace', 'feed', filterIndex] as const,
+  forYouFeed: () => ['marketplace', 'for-you'] as const,
   humanConnectionState: (userId: string) => ['human-connections', 'state', userId] as const,
   /** Prefix of both friend-request lists. */
   friendRequestLists: () => ['friendRequests'] as const,
+  friendRequests: (status: 'PENDING' | 'ACCEPTED') => ['friendRequests', status] as const,
   wallet: () => ['wallet'] as const,
   profile: () => ['profile'] as const,
   onboardingMatch: () => ['onboarding', 'match'] as const,
