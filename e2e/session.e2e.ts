@@ -21,7 +21,7 @@ test('a signed-in new user goes to onboarding and an onboarded one to the tabs, 
   await screenshotOnFailure(page, 'signed-in-routes', async () => {
     await openSignedIn(page, PHONES.newUser);
     await page.waitForURL((url) => url.pathname === '/name');
-    await page.getByText('Your name').first().waitFor();
+    await page.getByLabel('Your name').first().waitFor();
 
     await page.evaluate(() => localStorage.clear());
     await openSignedIn(page, PHONES.onboardedUser);

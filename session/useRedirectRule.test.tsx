@@ -52,7 +52,7 @@ describe('start-up routing', () => {
     const router = await renderAt(initialUrl);
     await settle();
     expect(router.getPathname()).toBe(expected);
-    if (user && !user.onboarded) expect(screen.getByText('Your name')).toBeTruthy();
+    if (user && !user.onboarded) expect(screen.getByLabelText('Your name')).toBeTruthy();
   });
 
   it('draws only the spinner while the session is loading', async () => {
@@ -83,6 +83,6 @@ describe('start-up routing', () => {
     });
     await settle();
     expect(router.getPathname()).toBe('/');
-    expect(screen.queryByText('Your name')).toBeNull();
+    expect(screen.queryByLabelText('Your name')).toBeNull();
   });
 });
