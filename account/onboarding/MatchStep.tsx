@@ -75,6 +75,7 @@ export function MatchStep() {
       <OnboardingTemplate step={5} ctaLabel="Continue to Velmio" ctaLoading={busy} onCtaPress={() => void (busy || skipToApp())}>
         <View style={styles.centre}>
           <OnboardingHeader
+            centred
             title="Almost there"
             subtitle="We couldn't line up a match right now — browse Discover and say hi to someone yourself."
           />
