@@ -6,9 +6,9 @@ import type { ChatMessage } from '@/api/chatApi';
 import { queryKeys } from '@/api/queryKeys';
 import type { ChatMessageRowProps } from '@/messaging/ai-room/ChatMessageRow';
 import { ChatRoomScreen } from '@/messaging/ai-room/ChatRoomScreen';
+import { fakeAppState } from '@/test/fakeAppState';
 import { type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { createTestQueryClient, render } from '@/test/render';
-import { fakeAppState } from '@/test/testRoom';
 
 interface RowRender {
   key: string;

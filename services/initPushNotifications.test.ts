@@ -1,5 +1,8 @@
+import type { AppStateStatus } from 'react-native';
+
 import type * as ApiModule from '@/api/apiFetch';
 import type * as NotificationsModule from '@/platform/notifications';
+import { fakeAppState } from '@/test/fakeAppState';
 import type { FakeNotifications } from '@/test/fakeNotifications';
 import { tapOf } from '@/test/fakeNotifications';
 
@@ -136,15 +139,14 @@ describe('setting up push for a session', () => {
     expect(app.links).toEqual([{ kind: 'MESSAGE', conversationId: 'c1' }]);
   });
 
-  it.each([
+  it.each<[AppStateStatus, boolean]>([
     ['active', false],
     ['background', true],
     ['inactive', true],
   ])('presents a notification arriving while the app is %s with alert and sound: %s', async (appState, loud) => {
     const app = startApp();
     await app.setUp();
-    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
-    Object.defineProperty(AppState, 'currentState', { value: appState, configurable: true });
+    fakeAppState(appState);
     expect(app.fake.state.rule?.()).toEqual({ showAlert: loud, playSound: loud, setBadge: true });
   });
 });

@@ -3,8 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/ApiClientError';
 import { chatApi, type ConversationUpdates } from '@/api/chatApi';
 import { queryKeys } from '@/api/queryKeys';
+import { fakeAppState } from '@/test/fakeAppState';
 import { message, pagesOf } from '@/test/testMessages';
-import { fakeAppState, roomClient, wrapperFor } from '@/test/testRoom';
+import { roomClient, wrapperFor } from '@/test/testRoom';
 
 import { joinPages, type MessagesData } from './chatTimeline';
 import { type UpdatesCallbacks, useConversationUpdates } from './useConversationUpdates';

@@ -4,9 +4,10 @@ import { ApiClientError } from '@/api/ApiClientError';
 import { humanChatApi, type HumanConversationSummary, type HumanMessage } from '@/api/humanChatApi';
 import { queryKeys } from '@/api/queryKeys';
 import { useAuthStore } from '@/session/useAuthStore';
+import { fakeAppState } from '@/test/fakeAppState';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
-import { fakeAppState, roomClient } from '@/test/testRoom';
+import { roomClient } from '@/test/testRoom';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { HumanChatRoomScreen } from './HumanChatRoomScreen';
@@ -122,7 +123,7 @@ describe('sending', () => {
     chat.sendMessage.mockResolvedValue({ message: stored });
     const { queryClient } = await open();
     await send('hello there');
-    expect(chat.sendMessage).toHaveBeenCalledWith('h1', 'hello there');
+    expect(chat.sendMessage).toHaveBeenCalledWith('h1', 'hello there', { idempotencyKey: expect.any(String) });
     await waitFor(() => expect(screen.getByTestId('status-single')).toBeOnTheScreen());
     expect(screen.getAllByText('hello there')).toHaveLength(1);
     expect(queryClient.getQueryData<{ pages: { items: HumanMessage[] }[] }>(queryKeys.humanMessages('h1'))?.pages[0].items[0].id).toBe('m9');

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { humanChatApi, type HumanConversationUpdates, type HumanMessage } from '@/api/humanChatApi';
 import { queryKeys } from '@/api/queryKeys';
-import { fakeAppState, roomClient, wrapperFor } from '@/test/testRoom';
+import { fakeAppState } from '@/test/fakeAppState';
+import { roomClient, wrapperFor } from '@/test/testRoom';
 
 import type { HumanMessagesData } from './humanTimeline';
 import { useHumanConversationUpdates } from './useHumanConversationUpdates';
