@@ -2,19 +2,19 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
-import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/ApiClientError';
 import { callPrecheckRoute, CHATS_TAB_ROUTE, friendProfileRoute } from '@/lib/routes';
+import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput, type MessageInputProps } from '@/messaging/composer/MessageInput';
+import { ReplyBar } from '@/messaging/composer/ReplyBar';
 import { CheckinPill } from '@/messaging/rituals/CheckinPill';
+import { useFollowNewest } from '@/messaging/timeline/useFollowNewest';
 import { RecordingBar } from '@/messaging/voice/RecordingBar';
 import { useTheme } from '@/theme/useTheme';
 import { ErrorView } from '@/ui/ErrorView';
 import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
-import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
 
 import { ChatMessageRow } from './ChatMessageRow';
 import { type MessageListRow, quickRepliesVisible, replyPreviewFor } from './chatRoomRows';
@@ -35,14 +35,6 @@ const Composer = memo(function Composer(props: MessageInputProps) {
   return <MessageInput {...props} />;
 });
 
-/** The composer area's bottom space: none while the keyboard is up, else the system spacing. */
-function ComposerArea({ children }: { children: React.ReactNode }) {
-  const spacing = useBottomSystemSpacing({ androidMin: 12 });
-  const { height } = useReanimatedKeyboardAnimation();
-  const style = useAnimatedStyle(() => ({ paddingBottom: height.value !== 0 ? 0 : spacing }), [spacing]);
-  return <Animated.View style={[styles.composerArea, style]}>{children}</Animated.View>;
-}
-
 /** The AI chat room. */
 export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const router = useRouter();
@@ -56,6 +48,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const { row, rows, history, send, rituals, typeOut, localReactions, selectedIds, selectionMode, actions } = room;
   const [menuOpen, setMenuOpen] = useState(false);
   const list = useRef<FlashListRef<MessageListRow>>(null);
+  const { trackScroll, follow, jumpToNewest } = useFollowNewest(list);
 
   const displayName = room.displayName ?? '';
   const friendName = room.displayName ?? 'Friend';
@@ -71,7 +64,6 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const deleteChat = useCallback(() => void room.confirmDeleteChat(), [room]);
 
-  // The user's own send always brings the newest row into view.
   const { isRecording, elapsedSec, startRecording, finishRecording, cancelRecording } = room.voice;
   const onMicPress = useCallback(
     () => void (isRecording ? finishRecording() : startRecording()),
@@ -80,12 +72,13 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const onMicLongPress = useCallback(() => void cancelRecording(), [cancelRecording]);
 
   const { sendTextMessage } = send;
+  // The user's own send always brings the newest row into view.
   const sendText = useCallback(
     (text: string) => {
       sendTextMessage(text);
-      requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+      jumpToNewest();
     },
-    [sendTextMessage],
+    [sendTextMessage, jumpToNewest],
   );
 
   // Oldest first: the list starts at the bottom and keeps its place when older pages come in front.
@@ -112,16 +105,17 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   // Older history once the top comes within half a screen.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      trackScroll(event);
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       if (contentOffset.y < layoutMeasurement.height / 2) fetchOlder();
     },
-    [fetchOlder],
+    [fetchOlder, trackScroll],
   );
   const listHeader = useMemo(
     () => (history.isFetchingOlder ? <ActivityIndicator style={styles.older} color={colors.accent.primary} /> : null),
     [history.isFetchingOlder, colors.accent.primary],
   );
-  const showQuickReplies = quickRepliesVisible(room.quickRepliesReady, room.friendTyping, false);
+  const showQuickReplies = quickRepliesVisible(room.quickRepliesReady, room.friendTyping, isRecording);
   const { deliveryHint } = send;
   const { careCardVisible, momentQuote, dismissCareCard, keepMoment, dismissMoment } = rituals;
   const { friendTyping } = room;
@@ -144,11 +138,11 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
     [friendTyping, deliveryHint, careCardVisible, momentQuote, showQuickReplies, friendName, sendText, dismissCareCard, keepMoment, dismissMoment],
   );
 
-  // New rows at the bottom stay in view while the reader is near it.
+  // New rows, cards and chips at the bottom stay in view only while the reader is near it.
   const newest = rows[0]?.key;
   useEffect(() => {
-    if (newest) requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, [newest, momentQuote, careCardVisible, showQuickReplies]);
+    if (newest) follow();
+  }, [newest, momentQuote, careCardVisible, showQuickReplies, follow]);
 
   const { rowState } = room;
   const drawable = rowState.status === 'found' || (room.leaving && row !== undefined);
@@ -205,6 +199,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
             drawDistance={Platform.OS === 'web' ? 1500 : undefined}
           />
         </View>
+        {!selectionMode && send.replyTarget ? <ReplyBar text={send.replyTarget.text} onCancel={room.cancelReply} /> : null}
         <ComposerArea>
           {isRecording ? <RecordingBar elapsedSec={elapsedSec} /> : null}
           <Composer
@@ -215,8 +210,6 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
             onTyping={room.onTyping}
             disabled={send.isSending}
             placeholder={`Message ${displayName}…`}
-            replyingTo={!selectionMode && send.replyTarget ? send.replyTarget.text : null}
-            onCancelReply={room.cancelReply}
           />
         </ComposerArea>
       </KeyboardAwareView>
@@ -237,5 +230,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   older: { paddingVertical: 12 },
-  composerArea: { paddingHorizontal: 10, paddingTop: 6, gap: 6 },
 });

@@ -16,6 +16,7 @@ const pending = (n: number, status: PendingMessage['status'] = 'failed'): Pendin
   text: `try ${n}`,
   createdAt: new Date(2025, 2, 10, 12, n).toISOString(),
   status,
+  idempotencyKey: `key-${n}`,
 });
 const at = (id: string, day: number, hour: number, fields = {}) =>
   message(id, 0, { createdAt: new Date(2025, 2, day, hour).toISOString(), ...fields });

@@ -2,22 +2,22 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorMessage } from '@/api/ApiClientError';
-import { chatApi, type ChatMessage, type ReactionKind } from '@/api/chatApi';
+import { chatApi, type ReactionKind } from '@/api/chatApi';
 import { queryKeys } from '@/api/queryKeys';
 import { useCheckinDay, useRoomRituals } from '@/messaging/rituals/useRoomRituals';
+import { useReadMarks } from '@/messaging/timeline/useReadMarks';
+import { useTypingSignal } from '@/messaging/timeline/useTypingSignal';
 import { useVoiceNoteRecording } from '@/messaging/voice/useVoiceNoteRecording';
 import { confirm } from '@/platform/confirm';
 import { toast } from '@/ui/useToastStore';
 
 import { buildMessageRows, type DisplayMessage, toggleId } from './chatRoomRows';
-import { type MessagesData, removeFromPages } from './chatTimeline';
+import { removeMessages } from './messagesCache';
 import { useChatHistory } from './useChatHistory';
 import { useConversationUpdates } from './useConversationUpdates';
-import { useReadMarks } from './useReadMarks';
 import { useRoomRow } from './useRoomRow';
 import { useSendMessage } from './useSendMessage';
 import { useTypeOutTimer } from './useTypedOutReply';
-import { useTypingSignal } from './useTypingSignal';
 
 export const DELETE_MESSAGE_FAILED = 'Failed to delete message';
 export const DELETE_CHAT_FAILED = 'Failed to delete chat';
@@ -36,6 +36,9 @@ export interface RowActions {
   openReactions: (id: string) => void;
 }
 
+const markAiRead = (id: string, messageId: string) => chatApi.markRead(id, messageId);
+const postAiTyping = (id: string, isTyping: boolean) => chatApi.setTyping(id, isTyping);
+
 /**
  * Everything of one open AI room: the row, the timeline, sends, type-outs, rituals, selection and
  * reactions. The screen draws what this gives.
@@ -46,41 +49,44 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
   const row = rowState.status === 'found' ? rowState.row : lastRow;
   const displayName = row?.friendSnapshot.displayName || undefined;
   const history = useChatHistory(conversationId);
-  const { feed: typeOut, startTypewriter, quickRepliesReady, clearQuickReplies } = useTypeOutTimer();
+  const { feed: typeOut, startTypewriter, quickRepliesReady, clearQuickReplies } = useTypeOutTimer(conversationId);
 
   // The rituals read the send hook's counters and the send hook reports to the rituals.
   const ritualsRef = useRef<{ onFriendMessageSeen: (id: string) => void } | null>(null);
   const onFriendMessageSeen = useCallback((id: string) => ritualsRef.current?.onFriendMessageSeen(id), []);
 
-  const reconcileRef = useRef<((fresh: ChatMessage[]) => void) | null>(null);
   const clearHintRef = useRef<(() => void) | null>(null);
   const onBatch = useCallback(
-    (fresh: ChatMessage[]) => {
+    (fresh: readonly unknown[]) => {
       // A batch that only repeats what a send answer showed already is no news: chips and hint stay.
       if (fresh.length === 0) return;
       clearHintRef.current?.();
       clearQuickReplies();
-      reconcileRef.current?.(fresh);
     },
     [clearQuickReplies],
   );
-  const updates = useConversationUpdates(conversationId, history.messages[0]?.id, {
-    onBatch,
-    startTypewriter,
-    onFriendMessageSeen,
-  });
+  // Behind the missing-room error view nothing polls.
+  const roomGone = rowState.status === 'missing' || rowState.status === 'failed';
+  const updates = useConversationUpdates(
+    conversationId,
+    history.messages[0]?.id,
+    { onBatch, startTypewriter, onFriendMessageSeen },
+    Math.random,
+    !roomGone,
+  );
   const send = useSendMessage({
     conversationId,
+    loaded: history.messages,
     displayName,
     expectReply: updates.expectReply,
     noteShown: updates.noteShown,
+    wasShown: updates.wasShown,
     startTypewriter,
     onFriendMessageSeen,
     clearQuickReplies,
   });
   const voice = useVoiceNoteRecording({ sendVoiceNote: send.sendVoiceNote, clearQuickReplies });
   useEffect(() => {
-    reconcileRef.current = send.reconcileWithServer;
     clearHintRef.current = send.clearDeliveryHint;
   });
 
@@ -96,8 +102,14 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
   const checkinDay = useCheckinDay(conversationId);
 
   const newestFriend = useMemo(() => history.messages.find((m) => m.sender === 'FRIEND')?.id, [history.messages]);
-  useReadMarks(conversationId, newestFriend);
-  const onTyping = useTypingSignal(conversationId, clearQuickReplies);
+  useReadMarks({
+    conversationId,
+    newestOtherId: newestFriend,
+    trigger: history.messages[0]?.id,
+    post: markAiRead,
+    failedCountsAsMade: true,
+  });
+  const onTyping = useTypingSignal(conversationId, postAiTyping, clearQuickReplies);
 
   const rows = useMemo(
     () => buildMessageRows(send.pendingMessages, history.messages, history.hasOlder),
@@ -158,7 +170,7 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
       {
         onSuccess: () => {
           const doomed = new Set(ids);
-          client.setQueryData<MessagesData>(queryKeys.messages(conversationId), (old) => removeFromPages(old, doomed));
+          removeMessages(client, conversationId, doomed);
           void client.invalidateQueries({ queryKey: queryKeys.conversations() });
           setSelectedIds((current) => current.filter((id) => !doomed.has(id)));
           toast.success(MESSAGES_DELETED);

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { chatApi,type ChatMessage } from '@/api/chatApi';
+import { chatApi, type ChatMessage } from '@/api/chatApi';
 import { queryKeys } from '@/api/queryKeys';
 import { isRecord } from '@/lib/isRecord';
-import { usePollingLoop } from '@/messaging/timeline/usePollingLoop';
+import { useRoomUpdates } from '@/messaging/timeline/useRoomUpdates';
 
 import { cachedIds, type MessagesData, planBatch, soundMessages } from './chatTimeline';
 import { markUserMessagesSeen, putMessagesInFront } from './messagesCache';
@@ -18,7 +18,6 @@ export interface UpdatesCallbacks {
 
 interface RoomState {
   conversationId: string;
-  updatesCursor: string | null;
   /** pending-reply id → the user message awaiting that reply. */
   pendingReplyMap: Map<string, string>;
   /** Ids the room has shown (cached or delivered by a send answer), so none is announced twice. */
@@ -26,26 +25,29 @@ interface RoomState {
 }
 
 function freshRoom(conversationId: string): RoomState {
-  return { conversationId, updatesCursor: null, pendingReplyMap: new Map(), shownIds: new Set() };
+  return { conversationId, pendingReplyMap: new Map(), shownIds: new Set() };
 }
 
+const pollAi = (id: string, cursor: string | null) => chatApi.getUpdates(id, cursor);
+
 /**
- * The room's updates loop: polls while the room is open in the foreground, 3000 ms apart (1500
- * after a poll that brought messages), backing off after failures; new messages go in front of
- * the cached history. Everything per room starts afresh when the conversation changes.
+ * The AI room's updates: the shared loop (3000 ms apart, 1500 after a poll that brought
+ * messages), with what only this room does to a batch: the type-out of the newest new friend
+ * message, the rituals' count, and the seen ticks of promised replies.
  */
 export function useConversationUpdates(
   conversationId: string,
   newestLoadedId: string | undefined,
   callbacks: UpdatesCallbacks = {},
   random: () => number = Math.random,
+  /** The loop runs only while true (besides a conversation id and the foreground). */
+  enabled = true,
 ) {
   const client = useQueryClient();
-  const [friendTyping, setFriendTyping] = useState(false);
   const room = useRef<RoomState>(freshRoom(conversationId));
-  const latest = useRef({ callbacks, random });
+  const latest = useRef(callbacks);
   useEffect(() => {
-    latest.current = { callbacks, random };
+    latest.current = callbacks;
   });
 
   const roomFor = useCallback((id: string): RoomState => {
@@ -53,21 +55,21 @@ export function useConversationUpdates(
     return room.current;
   }, []);
 
-  // Until a poll gives a cursor, the newest loaded message is where updates start.
-  useEffect(() => {
-    const state = roomFor(conversationId);
-    if (state.updatesCursor === null && newestLoadedId) state.updatesCursor = newestLoadedId;
-  }, [conversationId, newestLoadedId, roomFor]);
+  /** Whether the room has shown this message already: cached, or brought by a poll or a send answer. */
+  const wasShown = useCallback(
+    (id: string, messageId: string) =>
+      roomFor(id).shownIds.has(messageId) || cachedIds(client.getQueryData<MessagesData>(queryKeys.messages(id))).has(messageId),
+    [client, roomFor],
+  );
 
   const applyBatch = useCallback(
     (id: string, batch: ChatMessage[], announce: boolean) => {
       const state = roomFor(id);
-      const key = queryKeys.messages(id);
-      const known = new Set([...cachedIds(client.getQueryData<MessagesData>(key)), ...state.shownIds]);
+      const known = new Set([...cachedIds(client.getQueryData<MessagesData>(queryKeys.messages(id))), ...state.shownIds]);
       const plan = planBatch(batch, known, state.pendingReplyMap, announce);
       for (const pendingReplyId of plan.settledPendingReplyIds) state.pendingReplyMap.delete(pendingReplyId);
       for (const message of batch) state.shownIds.add(message.id);
-      const { callbacks: handlers } = latest.current;
+      const handlers = latest.current;
       handlers.onBatch?.(plan.fresh);
       if (plan.typeOut) handlers.startTypewriter?.(plan.typeOut.id, plan.typeOut.text);
       for (const message of plan.newFriendMessages) handlers.onFriendMessageSeen?.(message.id);
@@ -78,30 +80,24 @@ export function useConversationUpdates(
     [client, roomFor],
   );
 
-  usePollingLoop({
-    enabled: conversationId !== '',
-    loopKey: conversationId,
-    fetch: async () => {
-      const cursor = roomFor(conversationId).updatesCursor;
-      return { cursor, answer: await chatApi.getUpdates(conversationId, cursor) };
-    },
-    apply: ({ cursor, answer }) => {
-      const state = roomFor(conversationId);
-      const batch = soundMessages(answer.newMessages);
-      if (typeof answer.cursor === 'string' && answer.cursor !== '') state.updatesCursor = answer.cursor;
-      setFriendTyping(isRecord(answer.typing) && answer.typing.friendTyping === true);
-      // A poll made without a cursor gets history, not news.
-      if (batch.length > 0) applyBatch(conversationId, batch, cursor !== null);
-      return batch.length > 0;
-    },
+  const { friendTyping, updatesCursor } = useRoomUpdates({
+    conversationId,
+    enabled,
+    newestLoadedId,
+    getUpdates: pollAi,
+    soundMessages,
+    applyBatch,
+    busyAfterMessages: true,
     random,
   });
 
-  /** A send answer promised a later reply with this id for this user message. */
+  /**
+   * A send answer promised a later reply with this id for this user message. Answers whether
+   * that reply has come already (by a poll before the send's own answer).
+   */
   const expectReply = useCallback(
-    (pendingReplyId: string, userMessageId: string) => {
+    (pendingReplyId: string, userMessageId: string): boolean => {
       const state = roomFor(conversationId);
-      // The reply may have come by poll before the send's own answer did.
       const pages = client.getQueryData<MessagesData>(queryKeys.messages(conversationId))?.pages ?? [];
       const arrived = pages.some((page) =>
         (Array.isArray(page?.items) ? page.items : []).some(
@@ -110,6 +106,7 @@ export function useConversationUpdates(
       );
       if (arrived) markUserMessagesSeen(client, conversationId, [userMessageId]);
       else state.pendingReplyMap.set(pendingReplyId, userMessageId);
+      return arrived;
     },
     [client, conversationId, roomFor],
   );
@@ -123,7 +120,7 @@ export function useConversationUpdates(
     [conversationId, roomFor],
   );
 
-  const updatesCursor = useCallback(() => roomFor(conversationId).updatesCursor, [conversationId, roomFor]);
+  const wasShownHere = useCallback((messageId: string) => wasShown(conversationId, messageId), [conversationId, wasShown]);
 
-  return { friendTyping, expectReply, noteShown, updatesCursor };
+  return { friendTyping, expectReply, noteShown, wasShown: wasShownHere, updatesCursor };
 }

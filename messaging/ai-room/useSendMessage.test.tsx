@@ -117,7 +117,9 @@ describe('sending a text', () => {
     await act(async () => result.current.sendTextMessage('quoted'));
     await retryPause();
     expect(sendMessage).toHaveBeenCalledTimes(2);
-    expect(sendMessage).toHaveBeenLastCalledWith('c1', 'quoted', 'f1', undefined);
+    const [firstKey, repeatKey] = sendMessage.mock.calls.map((call) => call[4]?.idempotencyKey);
+    expect(firstKey).toEqual(expect.any(String));
+    expect(repeatKey).toBe(firstKey);
     expect(result.current.pendingMessages).toMatchObject([{ text: 'quoted', status: 'failed', replyToMessageId: 'f1' }]);
     expect(toasts()).toEqual(['error: Unable to connect to server. Please check your internet connection.']);
     expect(result.current.replyTarget?.id).toBe('f1');
@@ -125,7 +127,8 @@ describe('sending a text', () => {
     sendMessage.mockResolvedValueOnce({ userMessage: user('u1', 'quoted') });
     const failed = result.current.pendingMessages[0];
     await act(async () => result.current.retryPendingMessage(failed));
-    expect(sendMessage).toHaveBeenLastCalledWith('c1', 'quoted', 'f1', undefined);
+    // The same message again: its quote and its key.
+    expect(sendMessage).toHaveBeenLastCalledWith('c1', 'quoted', 'f1', undefined, { idempotencyKey: firstKey });
     expect(result.current.pendingMessages).toEqual([]);
     expect(shown().map((m) => m.id)).toEqual(['u1', 'f1']);
     expect(result.current.replyTarget).toBeNull();
@@ -164,16 +167,6 @@ describe('sending a text', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('leaves one copy when a poll brings a message whose send lost its answer', async () => {
-    jest.useFakeTimers();
-    sendMessage.mockRejectedValue(networkError());
-    const { result } = await mount();
-    await act(async () => result.current.sendTextMessage('did it go?'));
-    await retryPause();
-    expect(result.current.pendingMessages).toHaveLength(1);
-    await act(async () => result.current.reconcileWithServer([user('u7', 'did it go?')]));
-    expect(result.current.pendingMessages).toEqual([]);
-  });
 });
 
 describe('voice notes', () => {
@@ -184,7 +177,13 @@ describe('voice notes', () => {
     await act(async () => result.current.setReplyTarget(message('f1', 1)));
     await act(async () => result.current.sendVoiceNote('file:///rec/a.m4a', 4));
     expect(uploadVoiceNote).toHaveBeenCalledWith('file:///rec/a.m4a');
-    expect(sendMessage).toHaveBeenCalledWith('c1', '', undefined, { mediaType: 'audio', mediaUrl: '/media/v1.m4a', mediaDurationSec: 4 });
+    expect(sendMessage).toHaveBeenCalledWith(
+      'c1',
+      '',
+      undefined,
+      { mediaType: 'audio', mediaUrl: '/media/v1.m4a', mediaDurationSec: 4 },
+      { idempotencyKey: expect.any(String) },
+    );
     expect(result.current.replyTarget).toBeNull();
   });
 

@@ -46,7 +46,7 @@ export function useTypedText(feed: TypeOutFeed, messageId: string | undefined): 
  * that become ready when it ends. A new type-out shows the previous reply whole at once. The
  * type-out itself is in `feed`: its ticks do not redraw the caller.
  */
-export function useTypeOutTimer() {
+export function useTypeOutTimer(conversationId = '') {
   const [{ feed, set }] = useState(createTypeOutFeed);
   const [quickRepliesReady, setQuickRepliesReady] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -56,6 +56,16 @@ export function useTypeOutTimer() {
     timer.current = null;
   }, []);
   useEffect(() => stop, [stop]);
+
+  // Another conversation starts with no type-out running and no chips ready.
+  const shownFor = useRef(conversationId);
+  useEffect(() => {
+    if (shownFor.current === conversationId) return;
+    shownFor.current = conversationId;
+    stop();
+    set(null);
+    setQuickRepliesReady(false);
+  }, [conversationId, set, stop]);
 
   const startTypewriter = useCallback(
     (messageId: string, text: string) => {

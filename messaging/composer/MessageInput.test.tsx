@@ -181,15 +181,6 @@ describe('MessageInput microphone and reply strip', () => {
     expect(onMicLongPress).toHaveBeenCalledTimes(1);
     expect(onMicPress).toHaveBeenCalledTimes(1);
   });
-
-  it('shows the quoted text with a cancel button', async () => {
-    const onCancelReply = jest.fn();
-    await render(<MessageInput onSend={jest.fn()} replyingTo="See you at noon" onCancelReply={onCancelReply} />);
-    expect(screen.getByText('Replying to')).toBeTruthy();
-    expect(screen.getByText('See you at noon')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Cancel reply'));
-    expect(onCancelReply).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('MessageInput GIF picks', () => {

@@ -12,7 +12,6 @@ import { EmojiPickerModal } from './EmojiPickerModal';
 import { gifMessageText } from './gifMessageText';
 import { GifPickerModal } from './GifPickerModal';
 import { isMultilineDraft, MESSAGE_MAX_LENGTH } from './isMultilineDraft';
-import { ReplyBar } from './ReplyBar';
 import { useComposerTyping } from './useComposerTyping';
 
 export const DEFAULT_PLACEHOLDER = 'Type a message…';
@@ -34,9 +33,6 @@ export interface MessageInputProps {
   /** Long press of the microphone button while recording. */
   onMicLongPress?: () => void;
   isRecording?: boolean;
-  /** The quoted message's text while a reply is being written (empty: no quote); absent or null: no strip. */
-  replyingTo?: string | null;
-  onCancelReply?: () => void;
 }
 
 /**
@@ -54,8 +50,6 @@ export function MessageInput({
   onMicPress,
   onMicLongPress,
   isRecording = false,
-  replyingTo,
-  onCancelReply,
 }: MessageInputProps) {
   const { colors } = useTheme();
   const [text, setTextState] = useState('');
@@ -112,9 +106,6 @@ export function MessageInput({
 
   return (
     <View>
-      {replyingTo !== undefined && replyingTo !== null && onCancelReply ? (
-        <ReplyBar text={replyingTo} onCancel={onCancelReply} />
-      ) : null}
       <View style={[styles.row, style]}>
         <View style={[styles.pill, { backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}>
           <TextInput

@@ -10,21 +10,17 @@ export interface ReplyBarProps {
   onCancel: () => void;
 }
 
-/** The strip above the composer while a reply is being written. */
+/** The strip above the composer area while a reply is being written: "Replying to" and the quote on one line. */
 export function ReplyBar({ text, onCancel }: ReplyBarProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.bar, { backgroundColor: colors.bg.surface, borderLeftColor: colors.accent.primary }]}>
-      <View style={styles.body}>
+      <Text numberOfLines={1} style={styles.line} variant="caption" color={colors.text.secondary}>
         <Text variant="label" color={colors.accent.primary}>
           Replying to
         </Text>
-        {text !== '' ? (
-          <Text variant="caption" color={colors.text.secondary} numberOfLines={1}>
-            {text}
-          </Text>
-        ) : null}
-      </View>
+        {text !== '' ? ` ${text}` : null}
+      </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" hitSlop={8} onPress={onCancel}>
         <Ionicons name="close" size={18} color={colors.text.tertiary} />
       </Pressable>
@@ -44,5 +40,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderLeftWidth: 3,
   },
-  body: { flex: 1 },
+  line: { flex: 1 },
 });

@@ -1,15 +1,20 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiClientError } from '@/api/ApiClientError';
+import { humanChatApi } from '@/api/humanChatApi';
 import { resolveImageUri } from '@/api/resolveImageUri';
 import { humanProfileRoute } from '@/lib/routes';
+import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput } from '@/messaging/composer/MessageInput';
 import { formatMessageTime } from '@/messaging/timeline/messageTime';
 import { TypingIndicator } from '@/messaging/timeline/TypingIndicator';
+import { useFollowNewest } from '@/messaging/timeline/useFollowNewest';
+import { useReadMarks } from '@/messaging/timeline/useReadMarks';
+import { useTypingSignal } from '@/messaging/timeline/useTypingSignal';
 import { useAuthStore } from '@/session/useAuthStore';
 import { useTheme } from '@/theme/useTheme';
 import { Avatar } from '@/ui/Avatar';
@@ -18,17 +23,14 @@ import { Bubble } from '@/ui/Bubble';
 import { ErrorView } from '@/ui/ErrorView';
 import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
 import { Text } from '@/ui/Text';
-import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
 
 import { formatLastSeenLabel } from './formatLastSeenLabel';
 import { type HumanRoomRow, humanRoomRows } from './humanRoomRows';
 import { newestOtherMessage } from './humanTimeline';
 import { useHumanChatHistory } from './useHumanChatHistory';
 import { useHumanConversationUpdates } from './useHumanConversationUpdates';
-import { useHumanReadMarks } from './useHumanReadMarks';
 import { useHumanRoomRow } from './useHumanRoomRow';
 import { type HumanPendingMessage, useHumanSend } from './useHumanSend';
-import { useHumanTypingSignal } from './useHumanTypingSignal';
 
 export const CHAT_NOT_FOUND_MESSAGE = 'This chat could not be found';
 const CHAT_LOAD_FAILED_MESSAGE = 'Could not load this chat';
@@ -37,7 +39,10 @@ export interface HumanChatRoomScreenProps {
   conversationId: string;
 }
 
-function RoomRow({ row, onRetry }: { row: HumanRoomRow; onRetry: (item: HumanPendingMessage) => void }) {
+const markHumanRead = (id: string, messageId: string) => humanChatApi.markRead(id, messageId);
+const postHumanTyping = (id: string, isTyping: boolean) => humanChatApi.setTyping(id, isTyping);
+
+const RoomRow = memo(function RoomRow({ row, onRetry }: { row: HumanRoomRow; onRetry: (item: HumanPendingMessage) => void }) {
   const { pending } = row;
   const isUser = row.sender === 'USER';
   return (
@@ -52,27 +57,47 @@ function RoomRow({ row, onRetry }: { row: HumanRoomRow; onRetry: (item: HumanPen
       />
     </View>
   );
-}
+});
 
 /** The chat between the signed-in user and another person. */
 export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps) {
   const router = useRouter();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const bottomSpacing = useBottomSystemSpacing({ androidMin: 12 });
   const userId = useAuthStore((s) => s.user?.id ?? null);
 
   const { state: rowState, retry: retryRow } = useHumanRoomRow(conversationId);
   const history = useHumanChatHistory(conversationId);
   const { messages } = history;
-  const { otherTyping } = useHumanConversationUpdates(conversationId, userId, messages[0]?.id);
+  // Behind the missing-room error view nothing polls.
+  const roomGone = rowState.status === 'missing' || rowState.status === 'failed';
+  const { otherTyping } = useHumanConversationUpdates(conversationId, roomGone ? null : userId, messages[0]?.id);
   const newestOther = newestOtherMessage(messages, userId);
-  useHumanReadMarks(conversationId, messages, newestOther?.id);
-  const onTyping = useHumanTypingSignal(conversationId);
-  const { pendingMessages, isSending, sendHumanMessage, retryPendingMessage } = useHumanSend(conversationId);
+  useReadMarks({
+    conversationId,
+    newestOtherId: newestOther?.id,
+    trigger: messages,
+    post: markHumanRead,
+    failedCountsAsMade: false,
+  });
+  const onTyping = useTypingSignal(conversationId, postHumanTyping);
+  const { pendingMessages, isSending, sendHumanMessage, retryPendingMessage } = useHumanSend(conversationId, messages);
 
   // The list starts drawing from the bottom, so it takes the rows oldest first.
   const rows = useMemo(() => humanRoomRows(pendingMessages, messages, userId).reverse(), [pendingMessages, messages, userId]);
+  const list = useRef<FlashListRef<HumanRoomRow>>(null);
+  const { trackScroll, follow, jumpToNewest } = useFollowNewest(list);
+  const newestId = rows[rows.length - 1]?.id;
+  useEffect(() => {
+    if (newestId) follow();
+  }, [newestId, follow]);
+  const send = useCallback(
+    (text: string) => {
+      sendHumanMessage(text);
+      jumpToNewest();
+    },
+    [sendHumanMessage, jumpToNewest],
+  );
   const goBack = useCallback(() => router.back(), [router]);
   const renderItem = useCallback(
     ({ item }: { item: HumanRoomRow }) => <RoomRow row={item} onRetry={retryPendingMessage} />,
@@ -141,11 +166,14 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
       <KeyboardAwareView>
         {otherTyping ? <TypingIndicator style={styles.typing} /> : null}
         <FlashList
+          ref={list}
           data={rows}
           keyExtractor={(item) => item.id}
           renderItem={renderItem}
           // New rows at the bottom follow into view while the user is reading the newest ones.
           maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+          onScroll={trackScroll}
+          scrollEventThrottle={32}
           onStartReached={history.fetchOlder}
           onStartReachedThreshold={0.5}
           showsVerticalScrollIndicator={false}
@@ -154,9 +182,9 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
           }
           contentContainerStyle={styles.listContent}
         />
-        <View style={{ paddingBottom: bottomSpacing }}>
-          <MessageInput onSend={sendHumanMessage} onTyping={onTyping} disabled={isSending} />
-        </View>
+        <ComposerArea>
+          <MessageInput onSend={send} onTyping={onTyping} disabled={isSending} />
+        </ComposerArea>
       </KeyboardAwareView>
     </View>
   );

@@ -1,7 +1,7 @@
 import type { MessagePage, MessageStatus } from '@/api/chatApi';
 import type { HumanMessage } from '@/api/humanChatApi';
 import { isRecord } from '@/lib/isRecord';
-import { joinNewestFirst, type PagedMessages, putInFrontOfPages, withText } from '@/messaging/timeline/pagedTimeline';
+import { joinNewestFirst, mergeIntoPages, type PagedMessages, withText } from '@/messaging/timeline/pagedTimeline';
 
 export type HumanMessagesData = PagedMessages<HumanMessage>;
 
@@ -30,7 +30,7 @@ export function soundHumanMessages(list: unknown): HumanMessage[] {
 }
 
 /** The later of two delivery states: a status never goes back. */
-function newerStatus(kept: HumanMessage, copy: HumanMessage): HumanMessage {
+export function newerStatus(kept: HumanMessage, copy: HumanMessage): HumanMessage {
   return rank(copy.serverStatus) > rank(kept.serverStatus) ? { ...kept, serverStatus: copy.serverStatus } : kept;
 }
 
@@ -52,25 +52,7 @@ export function applyHumanMessages(
   data: HumanMessagesData | undefined,
   messages: readonly HumanMessage[],
 ): HumanMessagesData | undefined {
-  if (!data || data.pages.length === 0) return data;
-  const incoming = new Map<string, HumanMessage>();
-  for (const message of messages) if (isHumanMessage(message)) incoming.set(message.id, message);
-  let changed = false;
-  const pages = data.pages.map((page) => {
-    if (!Array.isArray(page?.items)) return page;
-    let pageChanged = false;
-    const items = page.items.map((message) => {
-      const copy = isRecord(message) ? incoming.get(message.id) : undefined;
-      if (!copy || rank(copy.serverStatus) <= rank(message.serverStatus)) return message;
-      pageChanged = true;
-      return { ...message, serverStatus: copy.serverStatus };
-    });
-    if (!pageChanged) return page;
-    changed = true;
-    return { ...page, items };
-  });
-  const updated = changed ? { ...data, pages } : data;
-  return putInFrontOfPages(updated, messages, isHumanMessage);
+  return mergeIntoPages(data, messages, isHumanMessage, newerStatus);
 }
 
 /** Whose a message is: the signed-in user's own when it carries that user's id, else the other person's. */

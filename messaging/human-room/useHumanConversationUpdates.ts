@@ -1,22 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { humanChatApi } from '@/api/humanChatApi';
+import { humanChatApi, type HumanMessage } from '@/api/humanChatApi';
 import { queryKeys } from '@/api/queryKeys';
-import { isRecord } from '@/lib/isRecord';
-import { usePollingLoop } from '@/messaging/timeline/usePollingLoop';
+import { addToTimeline } from '@/messaging/timeline/timelineWrites';
+import { useRoomUpdates } from '@/messaging/timeline/useRoomUpdates';
 
-import { applyHumanMessages, type HumanMessagesData, soundHumanMessages } from './humanTimeline';
+import { isHumanMessage, newerStatus, soundHumanMessages } from './humanTimeline';
 
-interface CursorState {
-  conversationId: string;
-  updatesCursor: string | null;
-}
+const pollHuman = (id: string, cursor: string | null) => humanChatApi.getUpdates(id, cursor);
 
 /**
- * The human room's updates loop: polls every 3000 ms while the room is open in the foreground and
- * a user is signed in, backing off after failures. New messages go in front of the cached history,
- * and a newer status of a message already shown replaces the old one.
+ * The human room's updates: the shared loop, every 3000 ms while a user is signed in. New
+ * messages go in front of the cached history, and a newer status of a message already shown
+ * replaces the old one; both conversation lists are fetched again.
  */
 export function useHumanConversationUpdates(
   conversationId: string,
@@ -25,42 +22,27 @@ export function useHumanConversationUpdates(
   random: () => number = Math.random,
 ) {
   const client = useQueryClient();
-  const [otherTyping, setOtherTyping] = useState(false);
-  const cursor = useRef<CursorState>({ conversationId, updatesCursor: null });
-
-  const cursorFor = useCallback((id: string): CursorState => {
-    if (cursor.current.conversationId !== id) cursor.current = { conversationId: id, updatesCursor: null };
-    return cursor.current;
-  }, []);
-
-  // Until a poll gives a cursor, the newest loaded message is where updates start.
-  useEffect(() => {
-    const state = cursorFor(conversationId);
-    if (state.updatesCursor === null && newestLoadedId) state.updatesCursor = newestLoadedId;
-  }, [conversationId, newestLoadedId, cursorFor]);
-
-  usePollingLoop({
-    enabled: conversationId !== '' && Boolean(userId),
-    loopKey: `${conversationId}\u0000${userId ?? ''}`,
-    fetch: () => humanChatApi.getUpdates(conversationId, cursorFor(conversationId).updatesCursor),
-    apply: (answer) => {
-      const state = cursorFor(conversationId);
-      if (typeof answer.cursor === 'string' && answer.cursor !== '') state.updatesCursor = answer.cursor;
-      setOtherTyping(isRecord(answer.typing) && answer.typing.friendTyping === true);
-      const batch = soundHumanMessages(answer.newMessages);
-      if (batch.length > 0) {
-        client.setQueryData<HumanMessagesData>(queryKeys.humanMessages(conversationId), (old) =>
-          applyHumanMessages(old, batch),
-        );
-        void client.invalidateQueries({ queryKey: queryKeys.humanConversations() });
-        void client.invalidateQueries({ queryKey: queryKeys.conversations() });
-      }
-      return batch.length > 0;
+  const applyBatch = useCallback(
+    (id: string, batch: HumanMessage[]) => {
+      addToTimeline(client, queryKeys.humanMessages(id), batch, isHumanMessage, newerStatus);
+      void client.invalidateQueries({ queryKey: queryKeys.humanConversations() });
+      void client.invalidateQueries({ queryKey: queryKeys.conversations() });
     },
+    [client],
+  );
+
+  const { friendTyping } = useRoomUpdates({
+    conversationId,
+    enabled: Boolean(userId),
+    loopKey: userId ?? '',
+    newestLoadedId,
+    getUpdates: pollHuman,
+    soundMessages: soundHumanMessages,
+    applyBatch,
     // Unlike the AI room, a poll that brought messages is not followed sooner.
     busyAfterMessages: false,
     random,
   });
 
-  return { otherTyping };
+  return { otherTyping: friendTyping };
 }

@@ -86,6 +86,42 @@ export function putInFrontOfPages<T extends TimelineItem>(
   return { ...data, pages: [{ ...first, items: [...fresh, ...items] }, ...rest] };
 }
 
+/**
+ * The one merge of messages into cached pages, by id: those no page holds go in front of the
+ * first page, in the order given; a cached one takes what `merge` gives it from the newer copy
+ * (by default nothing). Untouched pages and messages keep their identity; no pages, no change.
+ */
+export function mergeIntoPages<T extends TimelineItem>(
+  data: PagedMessages<T> | undefined,
+  messages: readonly T[],
+  isSound: (value: unknown) => value is T,
+  merge?: (kept: T, copy: T) => T,
+): PagedMessages<T> | undefined {
+  if (!data || data.pages.length === 0) return data;
+  let updated = data;
+  if (merge) {
+    const incoming = new Map<string, T>();
+    for (const message of messages) if (isSound(message)) incoming.set(message.id, message);
+    let changed = false;
+    const pages = data.pages.map((page) => {
+      if (!Array.isArray(page?.items)) return page;
+      let pageChanged = false;
+      const items = page.items.map((message) => {
+        const copy = isRecord(message) ? incoming.get(message.id) : undefined;
+        if (!copy) return message;
+        const next = merge(message, copy);
+        if (next !== message) pageChanged = true;
+        return next;
+      });
+      if (!pageChanged) return page;
+      changed = true;
+      return { ...page, items };
+    });
+    if (changed) updated = { ...data, pages };
+  }
+  return putInFrontOfPages(updated, messages, isSound);
+}
+
 // One text-filled copy per textless message, so joining the pages again gives the same object.
 const withEmptyText = new WeakMap<object, object>();
 

@@ -9,6 +9,8 @@ export interface PendingMessage {
   text: string;
   createdAt: string;
   status: 'sending' | 'failed';
+  /** Made once per message: every send of it, retries included, carries it. */
+  idempotencyKey: string;
   /** The quoted message; a resend quotes it again. */
   replyToMessageId?: string;
   mediaType?: 'audio';

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { MessagePage } from '@/api/chatApi';
 
 import { sharePagesById, type TimelineItem } from './pagedTimeline';
+import { keepLocalAdditions, noteFetchedPage, timelineClock } from './timelineWrites';
 
 export const MESSAGES_PAGE_SIZE = 50;
 
@@ -19,12 +20,17 @@ export interface PagedHistoryOptions<T extends TimelineItem> {
 export function usePagedHistory<T extends TimelineItem>({ queryKey, conversationId, fetchPage, join }: PagedHistoryOptions<T>) {
   const query = useInfiniteQuery({
     queryKey,
-    queryFn: ({ pageParam }) => fetchPage(conversationId, pageParam, MESSAGES_PAGE_SIZE),
+    queryFn: async ({ pageParam }) => {
+      const startedAt = timelineClock();
+      const page = await fetchPage(conversationId, pageParam, MESSAGES_PAGE_SIZE);
+      return pageParam === null ? noteFetchedPage(page, startedAt) : page;
+    },
     initialPageParam: null as string | null,
     getNextPageParam: (last) =>
       typeof last?.nextCursor === 'string' && last.nextCursor !== '' ? last.nextCursor : undefined,
     enabled: conversationId !== '',
-    structuralSharing: sharePagesById,
+    // A fetch that was under way while a send or a poll put messages in merges with them.
+    structuralSharing: (previous: unknown, next: unknown) => sharePagesById(previous, keepLocalAdditions(queryKey, next)),
   });
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
 
