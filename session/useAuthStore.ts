@@ -89,6 +89,20 @@ function parseStoredUser(text: string): AuthUser {
 // tell whether the session it started in is still the one signed in.
 let sessionGeneration = 0;
 
+/** How long sign-out waits for the server's logout before it ends the session anyway. */
+export const LOGOUT_WAIT_MS = 5000;
+let signingOut: Promise<void> | null = null;
+
+/** Waits for `work`, but no longer than `ms`; never fails. */
+async function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  await Promise.race([work.catch(() => undefined), bound]);
+  clearTimeout(timer);
+}
+
 /** Which session is signed in now; a request compares it with the one it started under. */
 export function getSessionGeneration(): number {
   return sessionGeneration;
@@ -103,12 +117,20 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
     set({ accessToken, refreshToken });
   }
 
+  // Every delete is tried and the session ends whatever the device store answers: a store that fails
+  // must never leave the user signed in. The first failure is passed on afterwards.
   async function deleteSession() {
-    await secureStorage.deleteItem(SESSION_KEYS.accessToken);
-    await secureStorage.deleteItem(SESSION_KEYS.refreshToken);
-    await secureStorage.deleteItem(SESSION_KEYS.user);
+    let failure: unknown = null;
+    for (const key of [SESSION_KEYS.accessToken, SESSION_KEYS.refreshToken, SESSION_KEYS.user]) {
+      try {
+        await secureStorage.deleteItem(key);
+      } catch (error) {
+        failure ??= error;
+      }
+    }
     sessionGeneration += 1;
     set({ ...signedOut });
+    if (failure !== null) throw failure;
   }
 
   // A broken stored session is removed so the next start doesn't meet it again; the sign-in that
@@ -213,16 +235,19 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
       return pair;
     },
 
-    async logout() {
-      const { deviceId, accessToken } = get();
-      if (deviceId && accessToken) {
-        try {
-          await authApi.logout(deviceId, accessToken);
-        } catch {
-          // Sign-out is local; the server call is a courtesy.
+    logout() {
+      // A second press joins the sign-out under way instead of sending a second logout.
+      signingOut ??= (async () => {
+        const { deviceId, accessToken } = get();
+        if (deviceId && accessToken) {
+          // The server call lets the refresh token die on the server; sign-out is local and never waits long for it.
+          await waitAtMost(authApi.logout(deviceId, accessToken), LOGOUT_WAIT_MS);
         }
-      }
-      await get().clearAuth();
+        await get().clearAuth();
+      })().finally(() => {
+        signingOut = null;
+      });
+      return signingOut;
     },
 
     setTokens(accessToken, refreshToken) {
