@@ -1,5 +1,5 @@
-const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
-const DATE_TIME: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' };
+import { SHORT_DATE_TIME, TWO_DIGIT_TIME } from '@/lib/dateFormatters';
+
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -12,9 +12,9 @@ function sameDay(a: Date, b: Date): boolean {
 export function formatTime(date: string | number | Date, now: Date = new Date()): string {
   const when = new Date(date);
   if (Number.isNaN(when.getTime())) return '';
-  if (sameDay(when, now)) return when.toLocaleTimeString(undefined, TIME);
+  if (sameDay(when, now)) return TWO_DIGIT_TIME.format(when);
   // The calendar day before, not 24 hours back, so a day that changes the clock still counts once.
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (sameDay(when, yesterday)) return `Yesterday ${when.toLocaleTimeString(undefined, TIME)}`;
-  return when.toLocaleString(undefined, DATE_TIME);
+  if (sameDay(when, yesterday)) return `Yesterday ${TWO_DIGIT_TIME.format(when)}`;
+  return SHORT_DATE_TIME.format(when);
 }

@@ -1,4 +1,5 @@
 import type { ChatMessage } from '@/api/chatApi';
+import { SHORT_DATE_WITH_YEAR } from '@/lib/dateFormatters';
 import type { PendingMessage } from '@/messaging/timeline/pendingMessage';
 
 /** A loaded message, or a pending item shown as one. */
@@ -55,7 +56,7 @@ export function formatDayLabel(time: string, now: Date = new Date()): string {
   const days = Math.round((today.getTime() - day.getTime()) / DAY_MS);
   if (days === 0) return 'Today';
   if (days === 1) return 'Yesterday';
-  return day.toLocaleDateString(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
+  return SHORT_DATE_WITH_YEAR.format(day);
 }
 
 export function shouldRenderFriendTypingIndicator(friendTyping: boolean): boolean {

@@ -1,3 +1,5 @@
+import { SHORT_DATE } from '@/lib/dateFormatters';
+
 const MINUTE = 60_000;
 
 /** A row's time label: "now", "5m", "3h", "2d", then a short date ("Mar 5") in the device's locale. */
@@ -12,5 +14,5 @@ export function formatRelativeTime(time: string | null | undefined, now: number 
   if (hours < 24) return `${hours}h`;
   const days = Math.floor(hours / 24);
   if (days < 7) return `${days}d`;
-  return new Date(at).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+  return SHORT_DATE.format(at);
 }

@@ -1,3 +1,5 @@
+import { SHORT_DATE } from '@/lib/dateFormatters';
+
 /** The presence line under the other person's name, from the time of their latest message. */
 export function formatLastSeenLabel(time: string | null | undefined, now: number = Date.now()): string {
   if (!time) return 'Offline';
@@ -9,5 +11,5 @@ export function formatLastSeenLabel(time: string | null | undefined, now: number
   if (minutes < 60) return `Last seen ${minutes}m ago`;
   const hours = Math.floor(minutes / 60);
   if (hours < 24) return `Last seen ${hours}h ago`;
-  return `Last seen ${new Date(at).toLocaleDateString(undefined, { month: 'short', day: 'numeric' })}`;
+  return `Last seen ${SHORT_DATE.format(at)}`;
 }

@@ -1,10 +1,12 @@
+import { LONG_DATE } from '@/lib/dateFormatters';
+
 // A moment card offers to keep a line the user sent, once the chat has had enough exchanges.
 export const MOMENT_MIN_EXCHANGES = 6;
 export const MOMENT_MAX_QUOTE_LENGTH = 80;
 
 /** Today's date for the moment card: numeric day, full month name, numeric year. */
 export function formatMomentDate(now: Date = new Date()): string {
-  return now.toLocaleDateString(undefined, { day: 'numeric', month: 'long', year: 'numeric' });
+  return LONG_DATE.format(now);
 }
 
 /** The newest sent text that fits a moment card, never a GIF. */

@@ -1,6 +1,8 @@
+import { CLOCK_TIME } from '@/lib/dateFormatters';
+
 /** The local time with a numeric hour and a two-digit minute; "" for an unreadable time. */
 export function formatMessageTime(time: string): string {
   const parsed = new Date(time);
   if (Number.isNaN(parsed.getTime())) return '';
-  return parsed.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+  return CLOCK_TIME.format(parsed);
 }
