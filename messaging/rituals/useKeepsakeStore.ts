@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { deviceRecord } from '@/lib/deviceRecord';
 import { isRecord } from '@/lib/isRecord';
 import { createSerialQueue } from '@/lib/serialQueue';
+import { onSessionEnd } from '@/session/onSessionEnd';
 
 export const KEEPSAKES_STORAGE_KEY = 'keepsakes_v1';
 export const MAX_KEEPSAKES = 12;
@@ -139,4 +140,11 @@ export const useKeepsakeStore = create<KeepsakeState>()((set, get) => {
 
     keepsakesFor: (friendId) => get().keepsakes.filter((k) => k.friendId === friendId),
   };
+});
+
+// The list and offer marks in memory belong to the account that was signed in; the device record
+// stays and is read again by the next session.
+onSessionEnd(() => {
+  loaded = false;
+  useKeepsakeStore.setState({ keepsakes: [], offeredConversations: {}, hydrated: false });
 });
