@@ -6,14 +6,13 @@ import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 import { toast } from '@/ui/useToastStore';
 
+import { INTERESTS_LIMIT_MESSAGE } from '../profileRules';
 import { INTEREST_OPTIONS } from '../profileVocabulary';
 import { ChoicePill } from './ChoicePill';
 import { OnboardingHeader } from './OnboardingHeader';
 import { OnboardingTemplate } from './OnboardingTemplate';
 import { stepBack } from './stepBack';
 import { MAX_INTERESTS, MIN_INTERESTS, useOnboardingStore } from './useOnboardingStore';
-
-export const INTERESTS_LIMIT_MESSAGE = `You can pick up to ${MAX_INTERESTS} interests`;
 
 export function InterestsStep() {
   const router = useRouter();

@@ -3,18 +3,24 @@ import { create } from 'zustand';
 import type { Personality } from '@/api/profileApi';
 import { onSessionEnd } from '@/session/onSessionEnd';
 
+import { isValidAge, isValidName, MAX_INTERESTS, MIN_INTERESTS } from '../profileRules';
 import { DEFAULT_PERSONALITY } from '../profileVocabulary';
+
+export {
+  isValidAge,
+  isValidName,
+  MAX_AGE,
+  MAX_INTERESTS,
+  MIN_AGE,
+  MIN_INTERESTS,
+  NAME_MAX_LENGTH,
+  NAME_MIN_LENGTH,
+  readAgeText,
+} from '../profileRules';
 
 export type OnboardingGender = 'male' | 'female' | 'non_binary';
 export type OnboardingVibe = 'listener' | 'banter' | 'deep' | 'motivation';
 export type OnboardingLanguage = 'hinglish' | 'hindi' | 'english';
-
-export const MIN_INTERESTS = 3;
-export const MAX_INTERESTS = 12;
-export const MIN_AGE = 18;
-export const MAX_AGE = 100;
-export const NAME_MIN_LENGTH = 2;
-export const NAME_MAX_LENGTH = 50;
 
 export const VIBE_PERSONALITY_PRESETS: Readonly<Record<OnboardingVibe, Readonly<Personality>>> = Object.freeze({
   listener: Object.freeze({ warmth: 85, humor: 45, directness: 40, curiosity: 65 }),
@@ -28,24 +34,6 @@ export const ONBOARDING_LANGUAGE_CODES: Readonly<Record<OnboardingLanguage, read
   hindi: ['hi'],
   english: ['en'],
 });
-
-/** A name counts once trimmed: 2 to 50 UTF-16 code units. Shared with profile editing. */
-export function isValidName(name: string | null | undefined): boolean {
-  if (typeof name !== 'string') return false;
-  const length = name.trim().length;
-  return length >= NAME_MIN_LENGTH && length <= NAME_MAX_LENGTH;
-}
-
-/** A whole number of years from 18 to 100. Shared with profile editing. */
-export function isValidAge(age: number | null | undefined): boolean {
-  return typeof age === 'number' && Number.isInteger(age) && age >= MIN_AGE && age <= MAX_AGE;
-}
-
-/** The digits of what was typed into an age field, and the number they make (null for none). */
-export function readAgeText(typed: string): { text: string; age: number | null } {
-  const text = typed.replace(/[^0-9]/g, '');
-  return { text, age: text === '' ? null : Number.parseInt(text, 10) };
-}
 
 export interface OnboardingAnswers {
   name: string | null;

@@ -4,7 +4,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { deferred } from '@/test/deferred';
 import { render } from '@/test/render';
 
-import { NOTIFICATION_SETTINGS_KEY } from './deviceSettings';
+import { NOTIFICATION_SETTINGS_KEY } from '../deviceSettings';
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);

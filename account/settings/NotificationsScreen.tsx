@@ -7,13 +7,13 @@ import { radius } from '@/theme/radius';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 
-import { SettingsHeader } from '../SettingsHeader';
 import {
   DEFAULT_NOTIFICATION_SETTINGS,
   getNotificationSettings,
   type NotificationSettings,
   saveNotificationSettings,
-} from './deviceSettings';
+} from '../deviceSettings';
+import { SettingsHeader } from '../SettingsHeader';
 import { SwitchRow } from './SwitchRow';
 import { useSwitchRecord } from './useSwitchRecord';
 

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function ProfileTabRoute() {
-  return <PlaceholderScreen title="You" />;
-}
+export { ProfileTabScreen as default } from '@/account/profile/ProfileTabScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function NotificationsRoute() {
-  return <PlaceholderScreen title="Notifications" />;
-}
+export { NotificationsScreen as default } from '@/account/settings/NotificationsScreen';
