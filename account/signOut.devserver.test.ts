@@ -12,10 +12,10 @@ import { LOGOUT_WAIT_MS, useAuthStore } from '@/session/useAuthStore';
 import { useProfileStore } from '@/session/useProfileStore';
 import { devServerFetch } from '@/test/devServerFetch';
 
-import { useOnboardingStore } from '../onboarding/useOnboardingStore';
-import { usePreferencesStore } from '../preferences/usePreferencesStore';
-import { DEFAULT_PREFERENCES } from '../preferenceVocabulary';
-import { signOut } from './signOut';
+import { useOnboardingStore } from './onboarding/useOnboardingStore';
+import { usePreferencesStore } from './preferences/usePreferencesStore';
+import { DEFAULT_PREFERENCES } from './preferenceVocabulary';
+import { signOut } from './profile/signOut';
 
 const CODE = '246810';
 const { app, ctx } = buildServer({ earlyAccessCode: CODE });
