@@ -9,6 +9,8 @@ export interface DevSettings {
   googleDevToken: string;
   /** How long a delayed AI reply takes, in ms. */
   replyDelayMs: number;
+  /** Whether the development switches (`/__dev/*`) answer; off, they are 404. */
+  devTools: boolean;
   /** Print sign-in codes and other hints on the console. */
   log: (line: string) => void;
 }

@@ -7,8 +7,15 @@ const { app } = buildServer({
   earlyAccessCode: (process.env.DEV_EARLY_ACCESS_CODE ?? '').trim(),
   googleDevToken: process.env.DEV_GOOGLE_TOKEN ?? 'dev-google-id-token',
   replyDelayMs: Number(process.env.DEV_REPLY_DELAY_MS ?? 4000),
+  devTools: process.env.DEV_TOOLS === '1',
   log: (line) => console.log(line),
 });
+
+console.log(
+  process.env.DEV_TOOLS === '1'
+    ? 'devserver: development switches (/__dev/*) are ON: anyone who reaches this port can read sign-in codes and break calls'
+    : 'devserver: development switches (/__dev/*) are off; start with DEV_TOOLS=1 to turn them on',
+);
 
 app.listen({ port, host }).then(
   () => console.log(`devserver: listening on http://${host}:${port}`),

@@ -32,7 +32,7 @@ let devserver;
 let web;
 try {
   ensureWebBuild();
-  devserver = await startDevServer({ port: API_PORT, quiet: true, env: { DEV_REPLY_DELAY_MS: process.env.DEV_REPLY_DELAY_MS ?? '2500' } });
+  devserver = await startDevServer({ port: API_PORT, quiet: true, env: { DEV_TOOLS: '1', DEV_REPLY_DELAY_MS: process.env.DEV_REPLY_DELAY_MS ?? '2500' } });
   web = await startStaticServer(WEB_DIR);
   const only = process.argv.slice(2);
   const files = readdirSync(new URL('.', import.meta.url).pathname)

@@ -7,7 +7,8 @@ process.env.DEV_EARLY_ACCESS_CODE ??= process.env.EXPO_PUBLIC_EARLY_ACCESS_CODE 
 process.env.EXPO_PUBLIC_EARLY_ACCESS_CODE ??= process.env.DEV_EARLY_ACCESS_CODE;
 
 ensureWebBuild();
-const devserver = await startDevServer();
+// The demo's development switches (reset, faults, last code) are on; they are for this machine only.
+const devserver = await startDevServer({ env: { DEV_TOOLS: '1' } });
 const { url } = await startStaticServer(WEB_DIR, Number(process.env.WEB_PORT ?? 8081));
 console.log(`\nVelmio is running: open ${url} in a browser at a phone-sized window (412 × 915).`);
 console.log('Sign in with any Indian mobile number (e.g. 9000000002, an onboarded account; 9000000001, a new one).');

@@ -5,7 +5,7 @@ import { dropQueuedEvents, flushEvents, stopAnalytics } from '../../services/ana
 import { trackCallEnd, trackDeleteAccountStart, trackFeedImpression } from '../../services/trackEvents';
 import { devServerFetch } from '../../test/devServerFetch';
 import { buildServer } from '../server';
-import type { AnalyticsBatch } from './analytics';
+import { type AnalyticsBatch, KEPT_BATCHES } from './analytics';
 
 const { app, ctx } = buildServer();
 const received = () => ctx.slot<AnalyticsBatch[]>('analytics', () => []);
@@ -45,6 +45,13 @@ describe('POST /analytics/track/batch', () => {
 
     const stale = await post({ events: [{ eventName: 'wallet_open', ts: 1 }] }, { authorization: 'Bearer expired' });
     expect(stale).toMatchObject({ status: 200, body: { ok: true, received: 1 } });
+  });
+
+  it('keeps only the last few hundred batches', async () => {
+    for (let n = 0; n < KEPT_BATCHES + 5; n += 1) await post({ events: [{ eventName: 'chat_open', ts: n }] });
+    expect(received()).toHaveLength(KEPT_BATCHES);
+    expect(received().at(-1)?.events[0].ts).toBe(KEPT_BATCHES + 4);
+    expect(received()[0].events[0].ts).toBe(5);
   });
 
   it.each<[string, unknown, string]>([

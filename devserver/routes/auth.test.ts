@@ -2,9 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { devServerFetch } from '../../test/devServerFetch';
 import { buildServer } from '../server';
+import { MAX_WRONG_TRIES, sendCode, takeCode } from '../signInCodes';
 
 const logged: string[] = [];
-const { app } = buildServer({ earlyAccessCode: '', replyDelayMs: 60000, log: (line) => logged.push(line) });
+const { app, ctx } = buildServer({ earlyAccessCode: '', replyDelayMs: 60000, devTools: true, log: (line) => logged.push(line) });
 let request: typeof fetch;
 let base = '';
 
@@ -46,6 +47,35 @@ describe('sign-in codes', () => {
 
   it('refuses any code as early access when none is set', async () => {
     expect((await post('/auth/otp/verify', { phone: '9123456781', otp: '246810', deviceId: 'd1' })).status).toBe(400);
+  });
+
+  it('burns a code after five wrong tries: the right one is refused until a new code is sent', async () => {
+    const phone = '9123456782';
+    const verify = (otp: string) => post('/auth/otp/verify', { phone, otp, deviceId: 'd1' });
+    await post('/auth/otp/request', { phone, deviceId: 'd1' });
+    const code = String((await (await get(`/__dev/last-code?phone=${phone}`)).json()).code);
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    const tries = [];
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tries.push(await verify(wrong));
+    expect(tries.map((t) => t.status)).toEqual([400, 400, 400, 400, 429]);
+    expect(tries[4].body).toMatchObject({ code: 'RATE_LIMITED', message: 'Too many wrong codes. Please request a new one.' });
+    expect(await verify(code)).toMatchObject({ status: 429, body: { code: 'RATE_LIMITED' } });
+    expect((await get(`/__dev/last-code?phone=${phone}`)).statusCode).toBe(404);
+
+    await post('/auth/otp/request', { phone, deviceId: 'd1' });
+    const fresh = String((await (await get(`/__dev/last-code?phone=${phone}`)).json()).code);
+    expect((await verify(fresh)).status).toBe(200);
+  });
+
+  it('lets a code expire after five minutes, with a message that says so', () => {
+    const phone = '9123456783';
+    const now = Date.now();
+    sendCode(ctx, phone, now);
+    const code = /is (\d{6})$/.exec(logged[logged.length - 1])?.[1] ?? '';
+    expect(() => takeCode(ctx, phone, code, now + 5 * 60 * 1000)).toThrow('This code has expired. Please request a new one.');
+    // An expired code is gone: trying it again is just a wrong code.
+    expect(() => takeCode(ctx, phone, code, now + 5 * 60 * 1000)).toThrow('Invalid code');
   });
 
   it('answers 404 for a number that was sent nothing', async () => {

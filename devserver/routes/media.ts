@@ -1,15 +1,16 @@
 import { z } from 'zod';
 
 import { notFound, parse, type RouteModule } from '../http';
+import { MEDIA_ID_PATTERN, mediaHeaders } from '../media';
 import { portraitSvg } from '../seed/images';
 import { worldOf } from '../worldOf';
 
 /** Pictures and recordings: public, as image and audio players send no token. */
 export const mediaRoutes: RouteModule = (app, ctx) => {
-  const open = { config: { public: true } };
+  const media = { config: { public: true }, onSend: mediaHeaders };
 
-  app.get('/media/seed/:name', open, async (request, reply) => {
-    const { name } = parse(z.object({ name: z.string().regex(/^[a-z0-9_]+-\d+\.svg$/, 'unknown picture') }), request.params);
+  app.get('/media/seed/:name', media, async (request, reply) => {
+    const { name } = parse(z.object({ name: z.string().max(100).regex(/^[a-z0-9_]+-\d+\.svg$/, 'unknown picture') }), request.params);
     const profileId = name.replace(/-\d+\.svg$/, '');
     const world = worldOf(ctx);
     const person = world.friends.get(profileId) ?? world.humans.get(profileId);
@@ -20,10 +21,10 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
       .send(portraitSvg(name, person.displayName));
   });
 
-  app.get('/media/uploads/:id', open, async (request, reply) => {
-    const { id } = parse(z.object({ id: z.string().min(1).max(100) }), request.params);
-    const media = worldOf(ctx).media.get(id);
-    if (!media) throw notFound('Media');
-    return reply.type(media.mimetype).send(media.data);
+  app.get('/media/uploads/:id', media, async (request, reply) => {
+    const { id } = parse(z.object({ id: z.string().regex(MEDIA_ID_PATTERN, 'unknown media') }), request.params);
+    const stored = worldOf(ctx).media.get(id);
+    if (!stored) throw notFound('Media');
+    return reply.type(stored.mimetype).header('cache-control', 'private, max-age=3600').send(stored.data);
   });
 };

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { parse, type RouteModule, text, userOf } from '../http';
+import { json, parse, type RouteModule, text, userOf } from '../http';
 import { singleFile, storeMedia } from '../media';
 import { profileAnswer } from '../myProfile';
 import { stateOf } from '../world';
@@ -27,8 +27,8 @@ const profileFields = {
   city: z.string().max(100, 'too long'),
   languages: z.array(z.string().min(2).max(10)).max(10, 'at most 10'),
   relationshipGoal: z.string().max(60, 'too long'),
-  availability: z.unknown(),
-  conversationBoundaries: z.unknown(),
+  availability: json(),
+  conversationBoundaries: json(),
 };
 
 type FieldName = keyof typeof profileFields;
@@ -40,7 +40,7 @@ const profilePut = z
       [K in FieldName]: z.ZodOptional<z.ZodNullable<(typeof profileFields)[K]>>;
     },
   )
-  .extend({ completionScore: z.unknown().optional() })
+  .extend({ completionScore: json(1, 100).optional() })
   .strict();
 
 /** PATCH carries changed fields only, never null. */
