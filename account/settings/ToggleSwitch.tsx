@@ -37,7 +37,7 @@ function ToggleSwitchView({ value, onValueChange, accessibilityLabel, disabled =
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
-      style={[styles.track, { backgroundColor: colors.bg.card }, disabled && styles.disabled]}
+      style={[styles.track, { backgroundColor: colors.bg.card, borderColor: colors.border.default }, disabled && styles.disabled]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, fill]}>
         <LinearGradient colors={gradients.ember} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
@@ -50,7 +50,8 @@ function ToggleSwitchView({ value, onValueChange, accessibilityLabel, disabled =
 export const ToggleSwitch = memo(ToggleSwitchView);
 
 const styles = StyleSheet.create({
-  track: { width: 48, height: 28, borderRadius: 14, overflow: 'hidden', justifyContent: 'center' },
+  // A hairline keeps an off track visible on a card of nearly its own colour.
+  track: { width: 48, height: 28, borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', justifyContent: 'center' },
   knob: {
     position: 'absolute',
     left: 0,
