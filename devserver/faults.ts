@@ -1,13 +1,13 @@
 import { z } from 'zod';
 
 export const faultSchema = z.object({
-  path: z.string().min(1),
-  method: z.string().optional(),
+  path: z.string().min(1).max(200),
+  method: z.string().max(10).optional(),
   // "drop-answer": the call is carried out, then its answer is lost on the way back.
   kind: z.enum(['status', 'garbage', 'empty', 'hang', 'delay', 'drop', 'drop-answer']),
   status: z.number().int().min(100).max(599).optional(),
-  code: z.string().optional(),
-  message: z.string().optional(),
+  code: z.string().max(40).optional(),
+  message: z.string().max(500).optional(),
   delayMs: z.number().int().min(0).max(120000).optional(),
   count: z.number().int().min(1).max(1000).default(1),
 });

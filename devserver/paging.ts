@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { DevError } from './http';
 
 export const historyQuery = z.object({
-  cursor: z.string().regex(/^\d+$/, 'invalid cursor').optional(),
+  cursor: z.string().max(20, 'invalid cursor').regex(/^\d+$/, 'invalid cursor').optional(),
   limit: z.coerce.number().int().min(1).max(100).optional(),
 });
 
@@ -55,7 +55,7 @@ export function pageFromEnd<T>(items: T[], cursor: string | undefined, limit: nu
   return { items: items.slice(start, end), nextCursor: start > 0 ? String(start) : null };
 }
 
-const offset = z.string().regex(/^\d+$/, 'invalid cursor');
+const offset = z.string().max(20, 'invalid cursor').regex(/^\d+$/, 'invalid cursor');
 
 /** The query of both feeds: a page by offset and the optional filters. */
 export const feedQuery = z.object({
