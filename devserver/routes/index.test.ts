@@ -214,6 +214,15 @@ describe("someone else's data gets FORBIDDEN", () => {
     ['looking up her call', () => ({ method: 'GET', url: `/calls/${ashaCall}` })],
     ['ending her call', () => ({ method: 'POST', url: '/calls/end', payload: { callSessionId: ashaCall, clientDurationSeconds: 60 } })],
     ['paying her order', () => ({ method: 'POST', url: '/wallet/mock/confirm', payload: { orderId: ashaOrder, paymentId: 'p1' } })],
+    ['verifying her order', () => ({ method: 'POST', url: '/wallet/topup/verify', payload: { orderId: ashaOrder, paymentId: 'p1', signature: 's' } })],
+    ['reacting in her AI chat', () => ({ method: 'POST', url: '/conversations/c_asha_ananya/messages/m_ananya_121/react', payload: { reaction: 'like' } })],
+    ['reading her AI chat summary', () => ({ method: 'GET', url: '/conversations/c_asha_ananya/summary' })],
+    ['typing in her AI chat', () => ({ method: 'POST', url: '/conversations/c_asha_ananya/typing', payload: { isTyping: true } })],
+    ['deleting messages of her AI chat', () => ({ method: 'POST', url: '/conversations/c_asha_ananya/messages/delete', payload: { messageIds: ['m_ananya_121'] } })],
+    ['writing in her chat with a person', () => ({ method: 'POST', url: '/human-conversations/hc_asha_priya/messages', payload: { text: 'hi' } })],
+    ['polling her chat with a person', () => ({ method: 'GET', url: '/human-conversations/hc_asha_priya/updates' })],
+    ['deleting her chat with a person', () => ({ method: 'DELETE', url: '/human-conversations/hc_asha_priya' })],
+    ['declining her friend request', () => ({ method: 'POST', url: '/friend-requests/fr_asha_zara/decline' })],
   ])('%s', async (_name, call) => {
     expectErrorBody(await send(call(), newcomer), 403, 'FORBIDDEN');
   });
