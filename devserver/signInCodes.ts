@@ -26,7 +26,7 @@ const recentRequests = (ctx: DevContext) => ctx.slot('otp-requests', () => new M
 /** Numbers whose code was burnt by wrong tries, until a new one is sent. */
 const burnt = (ctx: DevContext) => ctx.slot('otp-burnt', () => new Map<string, number>());
 
-const invalidCode = () => validationError('otp', 'invalid', 'Invalid code. Please check it and try again.');
+const invalidCode = () => validationError('otp', 'invalid or expired', 'Invalid or expired code');
 const expiredCode = () => validationError('otp', 'expired', 'This code has expired. Please request a new one.');
 const burntCode = () =>
   new DevError(429, 'RATE_LIMITED', 'Too many wrong codes. Please request a new one.', [{ field: 'otp', issues: ['too many tries'] }]);

@@ -75,7 +75,7 @@ describe('sign-in codes', () => {
     const code = /is (\d{6})$/.exec(logged[logged.length - 1])?.[1] ?? '';
     expect(() => takeCode(ctx, phone, code, now + 5 * 60 * 1000)).toThrow('This code has expired. Please request a new one.');
     // An expired code is gone: trying it again is just a wrong code.
-    expect(() => takeCode(ctx, phone, code, now + 5 * 60 * 1000)).toThrow('Invalid code');
+    expect(() => takeCode(ctx, phone, code, now + 5 * 60 * 1000)).toThrow('Invalid or expired code');
   });
 
   it('answers 404 for a number that was sent nothing', async () => {
