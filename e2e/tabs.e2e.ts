@@ -45,7 +45,7 @@ test('every route of the table opens for a signed-in user', async (t) => {
       ['/calls/active', '/calls/active', 'Call'],
       ['/calls/summary', '/calls/summary', 'Call summary'],
       ['/friends/journey?id=f1', '/friends/journey', 'Journey'],
-      ['/friends/f1', '/friends/f1', 'Friend profile'],
+      ['/friends/f_ananya', '/friends/f_ananya', 'Ananya'],
       ['/humans/u1', '/humans/u1', 'Profile'],
       ['/requests', '/requests', 'Friend requests'],
       ['/wallet/topup', '/wallet/topup', 'Top up'],

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { FriendProfileScreen } from '@/discovery/friend-profile/FriendProfileScreen';
+import { routeParam } from '@/lib/routes';
 
 export default function FriendProfileRoute() {
-  return <PlaceholderScreen title="Friend profile" />;
+  return <FriendProfileScreen id={routeParam(useLocalSearchParams<{ id?: string | string[] }>().id)} />;
 }
