@@ -8,6 +8,11 @@ export const faultSchema = z.object({
   status: z.number().int().min(100).max(599).optional(),
   code: z.string().max(40).optional(),
   message: z.string().max(500).optional(),
+  /** With "status": the field issues of a refused request, as the server's own validation gives them. */
+  details: z
+    .array(z.object({ field: z.string().min(1).max(60), issues: z.array(z.string().max(200)).min(1).max(10) }).strict())
+    .max(20)
+    .optional(),
   delayMs: z.number().int().min(0).max(120000).optional(),
   count: z.number().int().min(1).max(1000).default(1),
 });

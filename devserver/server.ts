@@ -129,6 +129,7 @@ export function buildServer(settings: Partial<DevSettings> = {}): { app: Fastify
           code: fault.code ?? STATUS_CODES[status] ?? 'INTERNAL_ERROR',
           message: fault.message ?? 'Injected failure',
           requestId: request.id,
+          ...(fault.details ? { details: fault.details } : {}),
         });
       }
       case 'garbage':
