@@ -5,14 +5,27 @@ function photos(id: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => seedPhotoPath(id, i));
 }
 
+/** How many seeded photos the friend shows now: none until a delayed friend's photos are ready. */
+export function shownPhotoCount(friend: DevFriend, now = Date.now()): number {
+  if (friend.photosDelayMs === undefined) return friend.photoCount;
+  const ready = friend.firstOpenedAt !== undefined && now >= friend.firstOpenedAt + friend.photosDelayMs;
+  return ready ? friend.photoCount : 0;
+}
+
+/** Notes the first opening of a friend, from which a delayed friend's photos count. */
+export function markFriendOpened(friend: DevFriend, now = Date.now()): void {
+  friend.firstOpenedAt ??= now;
+}
+
 /** The friend as GET "/friends/{id}" gives it. */
 export function friendDetail(friend: DevFriend) {
-  const [hero, ...rest] = photos(friend.id, friend.photoCount);
+  const [hero, ...rest] = photos(friend.id, shownPhotoCount(friend));
+  const extra = hero ? (friend.extraPhotoUrls ?? []) : [];
   return {
     id: friend.id,
     displayName: friend.displayName,
     ...(hero ? { heroImageUrl: hero, avatarUrl: hero } : {}),
-    photoUrls: rest,
+    photoUrls: [...rest, ...extra],
     age: friend.age,
     city: friend.city,
     isOnline: friend.isOnline,
@@ -47,7 +60,7 @@ export function feedFriend(friend: DevFriend) {
 }
 
 export function friendFeedProfile(friend: DevFriend) {
-  const [hero, ...rest] = photos(friend.id, friend.photoCount);
+  const [hero, ...rest] = photos(friend.id, shownPhotoCount(friend));
   return {
     id: friend.id,
     kind: 'AI_PROFILE',

@@ -23,6 +23,12 @@ export interface DevFriend {
   replyMode: ReplyMode;
   replies: string[];
   memories: string[];
+  /** The photos show only this long after the friend is first opened. */
+  photosDelayMs?: number;
+  /** When the friend was first opened; set by the first read of the friend. */
+  firstOpenedAt?: number;
+  /** Further photo addresses, given as they are (one that fails to load shows the dropped-photo road). */
+  extraPhotoUrls?: string[];
 }
 
 export interface DevHuman {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { id, parse, type RouteModule,userOf } from '../http';
 import { feedQuery, pageByOffset } from '../paging';
-import { feedFriend, friendDetail } from '../profiles';
+import { feedFriend, friendDetail, markFriendOpened } from '../profiles';
 import { seedFriends } from '../seed/catalog';
 import { friendOr404, stateOf } from '../world';
 import { worldOf } from '../worldOf';
@@ -24,7 +24,9 @@ export const friendsRoutes: RouteModule = (app, ctx) => {
 
   app.get('/friends/:id', async (request) => {
     const params = parse(z.object({ id: id() }), request.params);
-    return friendDetail(friendOr404(worldOf(ctx), params.id));
+    const friend = friendOr404(worldOf(ctx), params.id);
+    markFriendOpened(friend);
+    return friendDetail(friend);
   });
 
   app.post('/friends/seed', async (request) => {
