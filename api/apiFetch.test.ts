@@ -1,6 +1,5 @@
 import { useAuthStore } from '@/session/useAuthStore';
-import { deferred } from '@/test/deferred';
-import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 
 import { accountApi } from './accountApi';
 import { ApiClientError } from './ApiClientError';

@@ -1,6 +1,5 @@
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
-import { expectRecord } from './expectRecord';
 
 /** The server's verdict before a call; amounts in whole paise. */
 export interface CallPrecheck {
@@ -56,13 +55,13 @@ export interface CallEnd {
 
 export const callsApi = {
   async precheckCall(friendId: string): Promise<CallPrecheck> {
-    return expectRecord<CallPrecheck>()(await api.post('/calls/precheck', { friendId }));
+    return api.post<CallPrecheck>('/calls/precheck', { friendId });
   },
   async startCall(friendId: string): Promise<CallStart> {
-    return expectRecord<CallStart>()(await api.post('/calls/start', { friendId }));
+    return api.post<CallStart>('/calls/start', { friendId });
   },
   async endCall(callSessionId: string, clientDurationSeconds: number): Promise<CallEnd> {
-    return expectRecord<CallEnd>()(await api.post('/calls/end', { callSessionId, clientDurationSeconds }));
+    return api.post<CallEnd>('/calls/end', { callSessionId, clientDurationSeconds });
   },
   async getCall(id: string): Promise<unknown> {
     return api.get(apiPath`/calls/${id}`);

@@ -2,7 +2,6 @@ import { fileForm } from '@/platform/fileForm';
 
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
-import { expectRecord } from './expectRecord';
 import { pageQuery } from './pageQuery';
 
 export type MessageSender = 'USER' | 'FRIEND';
@@ -29,6 +28,8 @@ export interface ChatMessage {
   text: string;
   createdAt: string;
   replyToMessageId?: string | null;
+  /** The key of the send that stored this user message, when the server echoes it. */
+  idempotencyKey?: string | null;
   /** "audio" for a voice note; "image" for a picture. */
   mediaType?: string | null;
   mediaUrl?: string | null;
@@ -128,23 +129,32 @@ export function voiceNoteFileName(uri: string): string {
   return path.slice(path.lastIndexOf('/') + 1) || VOICE_NOTE_NAME;
 }
 
+export interface SendKeyOptions {
+  /** Made once per message: the server keeps one copy of it however often it is sent. */
+  idempotencyKey?: string;
+}
+
+/** The "idempotency-key" header of a send, when it has a key. */
+export function sendKeyHeader(options?: SendKeyOptions): { headers: Record<string, string> } | undefined {
+  return options?.idempotencyKey ? { headers: { 'idempotency-key': options.idempotencyKey } } : undefined;
+}
+
 export const chatApi = {
   async createConversation(friendId: string): Promise<ConversationCreated> {
-    return expectRecord<ConversationCreated>()(await api.post('/conversations', { friendId }));
+    return api.post<ConversationCreated>('/conversations', { friendId });
   },
   async listConversations(): Promise<ConversationList> {
-    return expectRecord<ConversationList>({ items: 'list' })(await api.get('/conversations'));
+    return api.get<ConversationList>('/conversations');
   },
   async listMessages(id: string, cursor?: string | null, limit?: number): Promise<MessagePage<ChatMessage>> {
-    return expectRecord<MessagePage<ChatMessage>>({ items: 'list' })(
-      await api.get(apiPath`/conversations/${id}/messages` + pageQuery(cursor, limit)),
-    );
+    return api.get<MessagePage<ChatMessage>>(apiPath`/conversations/${id}/messages` + pageQuery(cursor, limit));
   },
   async sendMessage(
     id: string,
     text: string,
     replyToMessageId?: string | null,
     extra?: VoiceNoteFields,
+    options?: SendKeyOptions,
   ): Promise<SendMessageResult> {
     const body = {
       text,
@@ -153,13 +163,11 @@ export const chatApi = {
         ? { mediaType: extra.mediaType, mediaUrl: extra.mediaUrl, mediaDurationSec: extra.mediaDurationSec }
         : {}),
     };
-    return expectRecord<SendMessageResult>({ userMessage: 'record' })(
-      await api.post(apiPath`/conversations/${id}/messages`, body),
-    );
+    return api.post<SendMessageResult>(apiPath`/conversations/${id}/messages`, body, sendKeyHeader(options));
   },
   async uploadVoiceNote(uri: string): Promise<VoiceNoteUpload> {
     const form = await fileForm('file', { uri, name: voiceNoteFileName(uri), type: VOICE_NOTE_TYPE });
-    return expectRecord<VoiceNoteUpload>()(await api.post('/chat/media/audio', form));
+    return api.post<VoiceNoteUpload>('/chat/media/audio', form);
   },
   async markRead(id: string, messageId?: string | null): Promise<unknown> {
     return api.post(apiPath`/conversations/${id}/read`, messageId ? { messageId } : {});
@@ -174,9 +182,7 @@ export const chatApi = {
     return api.post(apiPath`/conversations/${id}/messages/delete`, { messageIds });
   },
   async getUpdates(id: string, cursor?: string | null): Promise<ConversationUpdates> {
-    return expectRecord<ConversationUpdates>({ newMessages: 'optional-list' })(
-      await api.get(apiPath`/conversations/${id}/updates` + pageQuery(cursor)),
-    );
+    return api.get<ConversationUpdates>(apiPath`/conversations/${id}/updates` + pageQuery(cursor));
   },
   async setTyping(id: string, isTyping: boolean): Promise<unknown> {
     return api.post(apiPath`/conversations/${id}/typing`, { isTyping });
@@ -185,12 +191,12 @@ export const chatApi = {
     return api.get(apiPath`/conversations/${id}/typing-status`);
   },
   async getConversationSummary(id: string): Promise<ChatSummary> {
-    return expectRecord<ChatSummary>()(await api.get(apiPath`/conversations/${id}/summary`));
+    return api.get<ChatSummary>(apiPath`/conversations/${id}/summary`);
   },
   async reactToMessage(id: string, messageId: string, reaction: ReactionKind): Promise<unknown> {
     return api.post(apiPath`/conversations/${id}/messages/${messageId}/react`, { reaction });
   },
   async getMemories(friendId: string): Promise<ChatMemoryList> {
-    return expectRecord<ChatMemoryList>({ items: 'optional-list' })(await api.get(apiPath`/chat/memories/${friendId}`));
+    return api.get<ChatMemoryList>(apiPath`/chat/memories/${friendId}`);
   },
 };

@@ -1,7 +1,6 @@
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
 import { buildQueryString, type QueryValue } from './buildQueryString';
-import { expectRecord } from './expectRecord';
 
 /** One AI friend of the friends feed. */
 export interface FeedFriend {
@@ -34,9 +33,10 @@ export interface FriendDetail {
   isOnline?: boolean;
   bio?: string | null;
   intro?: string | null;
-  tags: string[];
-  /** Lower-case language codes such as "hi". */
-  languages: string[];
+  /** Absent or null reads as none. */
+  tags?: string[] | null;
+  /** Lower-case language codes such as "hi"; absent or null reads as none. */
+  languages?: string[] | null;
   prompts?: FriendPrompt[] | null;
   /** "intimate", "casual" or "professional". */
   vibe?: string | null;
@@ -54,10 +54,10 @@ export type FriendFeedParams = {
 
 export const friendsApi = {
   async getFeed(params: FriendFeedParams = {}): Promise<FriendFeed> {
-    return expectRecord<FriendFeed>({ items: 'list' })(await api.get(`/friends/feed${buildQueryString(params)}`));
+    return api.get<FriendFeed>(`/friends/feed${buildQueryString(params)}`);
   },
   async getById(id: string): Promise<FriendDetail> {
-    return expectRecord<FriendDetail>({ tags: 'texts', languages: 'texts' })(await api.get(apiPath`/friends/${id}`));
+    return api.get<FriendDetail>(apiPath`/friends/${id}`);
   },
   async seed(force = false): Promise<unknown> {
     return api.post(`/friends/seed${force ? '?force=true' : ''}`);

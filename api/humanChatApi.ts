@@ -1,7 +1,6 @@
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
-import type { MessagePage, MessageStatus } from './chatApi';
-import { expectRecord } from './expectRecord';
+import { type MessagePage, type MessageStatus, sendKeyHeader, type SendKeyOptions } from './chatApi';
 import { pageQuery } from './pageQuery';
 
 /** One message of a conversation between two users. */
@@ -13,6 +12,8 @@ export interface HumanMessage {
   text: string;
   createdAt: string;
   serverStatus?: MessageStatus | null;
+  /** On the user's own messages: the key of the send that stored it, when the server echoes it. */
+  idempotencyKey?: string | null;
 }
 
 export interface HumanTargetSnapshot {
@@ -53,25 +54,19 @@ export interface HumanConversationCreated {
 
 export const humanChatApi = {
   async createConversation(targetUserId: string): Promise<HumanConversationCreated> {
-    return expectRecord<HumanConversationCreated>()(await api.post('/human-conversations', { targetUserId }));
+    return api.post<HumanConversationCreated>('/human-conversations', { targetUserId });
   },
   async listConversations(): Promise<HumanConversationList> {
-    return expectRecord<HumanConversationList>({ items: 'list' })(await api.get('/human-conversations'));
+    return api.get<HumanConversationList>('/human-conversations');
   },
   async listMessages(id: string, cursor?: string | null, limit?: number): Promise<MessagePage<HumanMessage>> {
-    return expectRecord<MessagePage<HumanMessage>>({ items: 'list' })(
-      await api.get(apiPath`/human-conversations/${id}/messages` + pageQuery(cursor, limit)),
-    );
+    return api.get<MessagePage<HumanMessage>>(apiPath`/human-conversations/${id}/messages` + pageQuery(cursor, limit));
   },
-  async sendMessage(id: string, text: string): Promise<HumanSendMessageResult> {
-    return expectRecord<HumanSendMessageResult>({ message: 'record' })(
-      await api.post(apiPath`/human-conversations/${id}/messages`, { text }),
-    );
+  async sendMessage(id: string, text: string, options?: SendKeyOptions): Promise<HumanSendMessageResult> {
+    return api.post<HumanSendMessageResult>(apiPath`/human-conversations/${id}/messages`, { text }, sendKeyHeader(options));
   },
   async getUpdates(id: string, cursor?: string | null): Promise<HumanConversationUpdates> {
-    return expectRecord<HumanConversationUpdates>({ newMessages: 'optional-list' })(
-      await api.get(apiPath`/human-conversations/${id}/updates` + pageQuery(cursor)),
-    );
+    return api.get<HumanConversationUpdates>(apiPath`/human-conversations/${id}/updates` + pageQuery(cursor));
   },
   async setTyping(id: string, isTyping: boolean): Promise<unknown> {
     return api.post(apiPath`/human-conversations/${id}/typing`, { isTyping });

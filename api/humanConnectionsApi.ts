@@ -1,6 +1,5 @@
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
-import { expectRecord } from './expectRecord';
 
 /** The connection to one human user. */
 export interface HumanConnectionState {
@@ -17,7 +16,7 @@ export interface HumanConnectionRequestResult {
 
 export const humanConnectionsApi = {
   async request(targetUserId: string): Promise<HumanConnectionRequestResult> {
-    return expectRecord<HumanConnectionRequestResult>()(await api.post('/human-connections/request', { targetUserId }));
+    return api.post<HumanConnectionRequestResult>('/human-connections/request', { targetUserId });
   },
   async accept(id: string): Promise<unknown> {
     return api.post(apiPath`/human-connections/${id}/accept`);
@@ -26,6 +25,6 @@ export const humanConnectionsApi = {
     return api.post(apiPath`/human-connections/${id}/decline`);
   },
   async getState(userId: string): Promise<HumanConnectionState> {
-    return expectRecord<HumanConnectionState>()(await api.get(apiPath`/human-connections/state/${userId}`));
+    return api.get<HumanConnectionState>(apiPath`/human-connections/state/${userId}`);
   },
 };

@@ -1,7 +1,6 @@
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
 import { buildQueryString, type QueryValue } from './buildQueryString';
-import { expectRecord } from './expectRecord';
 
 export interface FeedPricing {
   /** Whole rupees per minute, shown as it comes. */
@@ -19,7 +18,8 @@ export interface FeedProfile {
   age?: number | null;
   city?: string | null;
   intro?: string | null;
-  tags: string[];
+  /** Absent or null reads as none. */
+  tags?: string[] | null;
   heroImageUrl?: string | null;
   photoUrls?: string[] | null;
   avatarUrl?: string | null;
@@ -47,10 +47,12 @@ export interface HumanProfile {
   id?: string;
   displayName: string;
   avatarUrl?: string | null;
-  badges: HumanBadges;
+  /** Absent or null reads as no badge. */
+  badges?: HumanBadges | null;
   bio?: string | null;
   city?: string | null;
-  tags: string[];
+  /** Absent or null reads as none. */
+  tags?: string[] | null;
 }
 
 export type MarketplaceFeedParams = {
@@ -72,12 +74,10 @@ export interface ListingUpdate {
 
 export const marketplaceApi = {
   async getFeed(params: MarketplaceFeedParams = {}): Promise<FeedPage> {
-    return expectRecord<FeedPage>({ items: 'list' })(await api.get(`/marketplace/feed${buildQueryString(params)}`));
+    return api.get<FeedPage>(`/marketplace/feed${buildQueryString(params)}`);
   },
   async getHumanProfile(userId: string): Promise<HumanProfile> {
-    return expectRecord<HumanProfile>({ badges: 'record', tags: 'texts' })(
-      await api.get(apiPath`/marketplace/humans/${userId}`),
-    );
+    return api.get<HumanProfile>(apiPath`/marketplace/humans/${userId}`);
   },
   async updateMyListing(listing: ListingUpdate): Promise<unknown> {
     return api.patch('/marketplace/me/listing', listing);

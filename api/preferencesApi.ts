@@ -1,5 +1,4 @@
 import { api } from './apiFetch';
-import { expectRecord } from './expectRecord';
 
 export interface NumericRange {
   min: number;
@@ -22,10 +21,10 @@ export interface MyPreferences {
 
 export const preferencesApi = {
   async getMyPreferences(): Promise<MyPreferences> {
-    return expectRecord<MyPreferences>()(await api.get('/preferences/me'));
+    return api.get<MyPreferences>('/preferences/me');
   },
   /** The server takes part of a record (onboarding sends some fields) and answers with the whole one. */
   async updateMyPreferences(preferences: Partial<MyPreferences>): Promise<MyPreferences> {
-    return expectRecord<MyPreferences>()(await api.put('/preferences/me', preferences));
+    return api.put<MyPreferences>('/preferences/me', preferences);
   },
 };

@@ -2,7 +2,6 @@ import { fileForm, type UploadFile } from '@/platform/fileForm';
 import type { AuthUser } from '@/session/authApi';
 
 import { api } from './apiFetch';
-import { expectRecord } from './expectRecord';
 
 /** Four whole-number trait scores, 50 each by default. */
 export interface Personality {
@@ -53,18 +52,18 @@ export type AvatarFile = UploadFile;
 
 export const profileApi = {
   async getMe(): Promise<AuthUser> {
-    return expectRecord<AuthUser>()(await api.get('/auth/me'));
+    return api.get<AuthUser>('/auth/me');
   },
   async getMyProfile(): Promise<MyProfile> {
-    return expectRecord<MyProfile>()(await api.get('/profile/me'));
+    return api.get<MyProfile>('/profile/me');
   },
   async upsertMyProfile(profile: OnboardingProfile | ProfileRecord): Promise<MyProfile> {
-    return expectRecord<MyProfile>()(await api.put('/profile/me', profile));
+    return api.put<MyProfile>('/profile/me', profile);
   },
   async updateMyProfile(changes: ProfileChanges): Promise<MyProfile> {
-    return expectRecord<MyProfile>()(await api.patch('/profile/me', changes));
+    return api.patch<MyProfile>('/profile/me', changes);
   },
   async uploadMyAvatar(file: AvatarFile): Promise<MyProfile> {
-    return expectRecord<MyProfile>()(await api.post('/profile/me/avatar', await fileForm('file', file)));
+    return api.post<MyProfile>('/profile/me/avatar', await fileForm('file', file));
   },
 };

@@ -1,7 +1,6 @@
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
 import { buildQueryString } from './buildQueryString';
-import { expectRecord } from './expectRecord';
 
 // Nobody reads these answers, so an empty one is a success.
 const UNREAD_ANSWER = { acceptEmpty: true } as const;
@@ -43,9 +42,7 @@ export const relationshipsApi = {
     return api.post('/friend-requests', { friendId }, UNREAD_ANSWER);
   },
   async listRequests(status?: FriendRequestStatus): Promise<FriendRequestList> {
-    return expectRecord<FriendRequestList>({ items: 'list' })(
-      await api.get(`/friend-requests${buildQueryString({ status: status || undefined })}`),
-    );
+    return api.get<FriendRequestList>(`/friend-requests${buildQueryString({ status: status || undefined })}`);
   },
   async acceptRequest(id: string): Promise<unknown> {
     return api.post(apiPath`/friend-requests/${id}/accept`);
@@ -54,9 +51,9 @@ export const relationshipsApi = {
     return api.post(apiPath`/friend-requests/${id}/decline`, undefined, UNREAD_ANSWER);
   },
   async getRelationship(friendId: string): Promise<RelationshipState> {
-    return expectRecord<RelationshipState>()(await api.get(apiPath`/relationships/${friendId}`));
+    return api.get<RelationshipState>(apiPath`/relationships/${friendId}`);
   },
   async getJourney(friendId: string): Promise<JourneyStats> {
-    return expectRecord<JourneyStats>()(await api.get(apiPath`/relationships/${friendId}/journey`));
+    return api.get<JourneyStats>(apiPath`/relationships/${friendId}/journey`);
   },
 };

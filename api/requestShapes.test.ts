@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { accountApi } from './accountApi';
-import { ApiClientError, CLIENT_MESSAGES } from './ApiClientError';
 import { DEV_SERVER_URL } from './baseUrl';
 import { callsApi } from './callsApi';
 import { chatApi } from './chatApi';
@@ -237,41 +236,19 @@ describe('server-chosen ids in paths', () => {
   });
 });
 
-describe('answers the app reads', () => {
-  it.each<[string, unknown]>([
-    ['null', null],
-    ['a number', 7],
-    ['a list', [{ conversationId: 'c1' }]],
-    ['a record without its list', { conversations: [] }],
-    ['a list holding a non-record', { items: [null] }],
-  ])('%s fails with the fixed message instead of reaching a screen', async (_name, body) => {
-    answer = body;
-    const failure = await chatApi.listConversations().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ApiClientError);
-    expect(failure).toMatchObject({ code: 'INTERNAL_ERROR', message: CLIENT_MESSAGES.invalidResponse });
-  });
-
+describe('answers', () => {
+  // The families check nothing: whoever reads an answer checks what it reads.
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['a friend without its tag list', () => friendsApi.getById('f1'), { id: 'f1', displayName: 'A', languages: [] }],
-    ['a wallet whose ledger is not a list', () => walletApi.getWallet(), { balancePaise: 1, spendCap: {}, ledger: 'none' }],
-    ['a human profile without badges', () => marketplaceApi.getHumanProfile('h1'), { displayName: 'B', tags: [] }],
+    ['a friend without tags or languages', () => friendsApi.getById('f1'), { id: 'f1', displayName: 'A' }],
+    ['a human profile without badges or tags', () => marketplaceApi.getHumanProfile('h1'), { displayName: 'B' }],
+    ['a conversation list without items', () => chatApi.listConversations(), { conversations: [] }],
+    ['a wallet whose ledger is not a list', () => walletApi.getWallet(), { balancePaise: 1, ledger: 'none' }],
     ['a send answer without the user message', () => chatApi.sendMessage('c1', 'hi'), { friendMessage: {} }],
-    ['updates whose messages are not a list', () => chatApi.getUpdates('c1'), { newMessages: {} }],
-  ])('%s is refused too', async (_name, call, body) => {
+    ['null for the updates', () => chatApi.getUpdates('c1'), null],
+    ['a text for the preferences', () => preferencesApi.getMyPreferences(), 'done'],
+    ['a list for the connection state', () => humanConnectionsApi.getState('h1'), [1]],
+  ])('%s is handed back untouched', async (_name, call, body) => {
     answer = body;
-    await expect(call()).rejects.toMatchObject({ message: CLIENT_MESSAGES.invalidResponse });
-  });
-
-  it('hands a usable answer on untouched, extra fields and missing optional lists included', async () => {
-    answer = { extra: { kept: true } };
-    await expect(chatApi.getMemories('f1')).resolves.toEqual({ extra: { kept: true } });
-    answer = { newMessages: null, cursor: 'm1' };
-    await expect(chatApi.getUpdates('c1', 'm0')).resolves.toEqual({ newMessages: null, cursor: 'm1' });
-  });
-
-  it('passes answers nobody reads on as they come', async () => {
-    answer = 'done';
-    await expect(preferencesApi.getMyPreferences()).rejects.toMatchObject({ message: CLIENT_MESSAGES.invalidResponse });
-    await expect(humanConnectionsApi.accept('k1')).resolves.toBe('done');
+    await expect(call()).resolves.toEqual(body);
   });
 });

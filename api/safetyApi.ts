@@ -1,5 +1,4 @@
 import { api } from './apiFetch';
-import { expectRecord } from './expectRecord';
 
 // Only success or failure of these calls matters, so an empty answer is a success.
 const UNREAD_ANSWER = { acceptEmpty: true } as const;
@@ -35,7 +34,7 @@ export const safetyApi = {
     return api.post('/safety/block', request, UNREAD_ANSWER);
   },
   async listBlocked(): Promise<BlockedList> {
-    return expectRecord<BlockedList>({ items: 'list' })(await api.get('/safety/blocked'));
+    return api.get<BlockedList>('/safety/blocked');
   },
   async unblock(request: SafetyTargetRequest): Promise<unknown> {
     return api.post('/safety/unblock', request, UNREAD_ANSWER);

@@ -1,5 +1,4 @@
 import { api, type ApiOptions } from './apiFetch';
-import { expectRecord } from './expectRecord';
 import { pageQuery } from './pageQuery';
 
 /** Amounts in fields ending in `Paise` are whole paise. */
@@ -50,7 +49,6 @@ export interface IdempotencyOptions {
   idempotencyKey?: string;
 }
 
-const WALLET_FIELDS = { spendCap: 'record', ledger: 'list' } as const;
 
 function idempotency(options?: IdempotencyOptions): ApiOptions | undefined {
   return options?.idempotencyKey ? { headers: { 'idempotency-key': options.idempotencyKey } } : undefined;
@@ -58,13 +56,13 @@ function idempotency(options?: IdempotencyOptions): ApiOptions | undefined {
 
 export const walletApi = {
   async getWallet(cursor?: string | null, limit?: number): Promise<Wallet> {
-    return expectRecord<Wallet>(WALLET_FIELDS)(await api.get(`/wallet/me${pageQuery(cursor, limit)}`));
+    return api.get<Wallet>(`/wallet/me${pageQuery(cursor, limit)}`);
   },
   async updateSpendCap(cap: SpendCapUpdate): Promise<Wallet> {
-    return expectRecord<Wallet>(WALLET_FIELDS)(await api.put('/wallet/me/spend-cap', cap));
+    return api.put<Wallet>('/wallet/me/spend-cap', cap);
   },
   async createTopupOrder(amountRupees: number, options?: IdempotencyOptions): Promise<TopupOrder> {
-    return expectRecord<TopupOrder>()(await api.post('/wallet/topup/order', { amountRupees }, idempotency(options)));
+    return api.post<TopupOrder>('/wallet/topup/order', { amountRupees }, idempotency(options));
   },
   async confirmMockPayment(orderId: string, paymentId: string): Promise<unknown> {
     return api.post('/wallet/mock/confirm', { orderId, paymentId });
@@ -75,8 +73,6 @@ export const walletApi = {
     signature: string,
     options?: IdempotencyOptions,
   ): Promise<TopupVerification> {
-    return expectRecord<TopupVerification>()(
-      await api.post('/wallet/topup/verify', { orderId, paymentId, signature }, idempotency(options)),
-    );
+    return api.post<TopupVerification>('/wallet/topup/verify', { orderId, paymentId, signature }, idempotency(options));
   },
 };

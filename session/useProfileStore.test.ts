@@ -97,6 +97,72 @@ describe('answers that arrive out of order', () => {
     await a;
     expect(useProfileStore.getState().profile).toEqual({ name: 'New' });
   });
+
+  // A save is out; a fetch starts while it is, and one of the two answers first.
+  it.each<[string, 'fetch' | 'save']>([
+    ['the fetch', 'fetch'],
+    ['the save', 'save'],
+  ])('a fetch started during a save: %s answering first, the save is kept and the draft is clean', async (_name, first) => {
+    const save = deferred<MyProfile>();
+    const look = deferred<MyProfile>();
+    jest.spyOn(profileApi, 'updateMyProfile').mockReturnValue(save.promise);
+    jest.spyOn(profileApi, 'getMyProfile').mockReturnValue(look.promise);
+    useProfileStore.setState({ profile: ASHA, draft: { name: 'Saved' }, isDirty: true });
+
+    const saving = useProfileStore.getState().saveDraft();
+    const fetching = useProfileStore.getState().fetchProfile();
+    const answers = { save: () => save.resolve({ ...ASHA, name: 'Saved' }), fetch: () => look.resolve({ ...ASHA, name: 'Before save' }) };
+    answers[first]();
+    await (first === 'save' ? saving : fetching);
+    answers[first === 'save' ? 'fetch' : 'save']();
+    await Promise.all([saving, fetching]);
+
+    await expect(saving).resolves.toMatchObject({ name: 'Saved' });
+    expect(useProfileStore.getState()).toMatchObject({ profile: { name: 'Saved' }, isDirty: false, draft: {}, isLoading: false });
+  });
+
+  it('of two overlapping saves the later one wins, whichever answers last', async () => {
+    const early = deferred<MyProfile>();
+    const late = deferred<MyProfile>();
+    jest.spyOn(profileApi, 'updateMyProfile').mockReturnValueOnce(early.promise).mockReturnValueOnce(late.promise);
+    const a = useProfileStore.getState().updateProfile({ name: 'One' });
+    const b = useProfileStore.getState().updateProfile({ name: 'Two' });
+    late.resolve({ name: 'Two' });
+    await b;
+    early.resolve({ name: 'One' });
+    await a;
+    expect(useProfileStore.getState().profile).toEqual({ name: 'Two' });
+  });
+
+  it('edits made while a save is out stay in the draft, still unsaved', async () => {
+    const save = deferred<MyProfile>();
+    jest.spyOn(profileApi, 'updateMyProfile').mockReturnValue(save.promise);
+    useProfileStore.setState({ profile: ASHA, draft: { name: 'Saved' }, isDirty: true });
+    const saving = useProfileStore.getState().saveDraft();
+    useProfileStore.getState().setDraftField('bio', 'Typed while saving');
+    save.resolve({ ...ASHA, name: 'Saved' });
+    await saving;
+    expect(useProfileStore.getState()).toMatchObject({ profile: { name: 'Saved' }, isDirty: true, draft: { bio: 'Typed while saving' } });
+  });
+});
+
+describe('answers that are not a profile', () => {
+  it.each([['null', null], ['a list', [ASHA]], ['a text', 'ok']])(
+    'a fetch answered with %s keeps the profile and records "Invalid response from server"',
+    async (_name, answer) => {
+      useProfileStore.setState({ profile: ASHA });
+      jest.spyOn(profileApi, 'getMyProfile').mockResolvedValue(answer as never);
+      await expect(useProfileStore.getState().fetchProfile()).resolves.toBeNull();
+      expect(useProfileStore.getState()).toMatchObject({ profile: ASHA, error: 'Invalid response from server' });
+    },
+  );
+
+  it('a save answered with null fails with that text and keeps the draft', async () => {
+    jest.spyOn(profileApi, 'updateMyProfile').mockResolvedValue(null as never);
+    useProfileStore.setState({ profile: ASHA, draft: { name: 'Ash' }, isDirty: true });
+    await expect(useProfileStore.getState().saveDraft()).rejects.toMatchObject({ message: 'Invalid response from server' });
+    expect(useProfileStore.getState()).toMatchObject({ profile: ASHA, draft: { name: 'Ash' }, isDirty: true });
+  });
 });
 
 describe('session end', () => {

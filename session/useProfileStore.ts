@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { readRecord } from '@/api/answerShape';
 import { isApiClientError } from '@/api/ApiClientError';
 import { type AvatarFile, type MyProfile, profileApi, type ProfileChanges, type ProfileRecord } from '@/api/profileApi';
 
@@ -84,36 +85,50 @@ export function scoreProfile(record: ProfileDraft | null): number {
   return score;
 }
 
-// Every server action takes a ticket when it starts. An answer is kept only when no action that started
-// later has already given its answer, so a slow fetch can't overwrite a save made after it was asked;
-// ending the session moves the counter on, so answers meant for the old account are dropped.
+// Which answer may become `profile`. A write (save, upsert, avatar) is the server's word on the profile
+// once it answers, so it is kept unless a write that started later has already been kept. A fetch is
+// only a look: it is dropped when a write was kept while it was out (it may have been read before that
+// write landed), and when a later fetch has already been kept. Ending the session moves the epoch on,
+// so answers meant for the old account are dropped.
 let ticketCounter = 0;
-let appliedTicket = 0;
+let keptWriteTicket = 0;
+let keptFetchTicket = 0;
+let writesKept = 0;
 let inFlight = 0;
 let sessionEpoch = 0;
 
+type ActionKind = 'fetch' | 'write';
+
 export const useProfileStore = create<ProfileStore>()((set, get) => {
   async function run(
+    kind: ActionKind,
     fallback: string,
     call: () => Promise<MyProfile>,
-    apply: (profile: MyProfile, state: ProfileState) => Partial<ProfileState>,
+    apply: (profile: MyProfile, state: ProfileState, draftAtStart: ProfileDraft) => Partial<ProfileState>,
   ): Promise<MyProfile> {
     ticketCounter += 1;
     const ticket = ticketCounter;
     const epoch = sessionEpoch;
+    const writesAtStart = writesKept;
+    const draftAtStart = get().draft;
     inFlight += 1;
     set({ isLoading: true, error: null });
     try {
-      const answer = await call();
+      const answer = readRecord(await call());
       if (epoch !== sessionEpoch) return answer;
       inFlight -= 1;
-      if (ticket < appliedTicket) {
-        // A later action already answered: its profile stays.
+      const keep = kind === 'write' ? ticket > keptWriteTicket : ticket > keptFetchTicket && writesKept === writesAtStart;
+      if (!keep) {
         set({ isLoading: inFlight > 0 });
         return get().profile ?? answer;
       }
-      appliedTicket = ticket;
-      set((state) => ({ ...apply(answer, state), profile: answer, isLoading: inFlight > 0 }));
+      if (kind === 'write') {
+        keptWriteTicket = ticket;
+        writesKept += 1;
+      } else {
+        keptFetchTicket = ticket;
+      }
+      set((state) => ({ ...apply(answer, state, draftAtStart), profile: answer, isLoading: inFlight > 0 }));
       return answer;
     } catch (error) {
       if (epoch === sessionEpoch) {
@@ -124,28 +139,28 @@ export const useProfileStore = create<ProfileStore>()((set, get) => {
     }
   }
 
+  // A save empties the draft it sent; edits made while it was out stay, and keep it dirty.
+  const savedDraft = (_answer: MyProfile, state: ProfileState, draftAtStart: ProfileDraft): Partial<ProfileState> =>
+    state.draft === draftAtStart ? { draft: {}, isDirty: false } : {};
+
   return {
     ...INITIAL_STATE,
 
     fetchProfile: async () => {
       try {
-        return await run('Failed to load profile', () => profileApi.getMyProfile(), () => ({}));
+        return await run('fetch', 'Failed to load profile', () => profileApi.getMyProfile(), () => ({}));
       } catch {
         return null;
       }
     },
 
-    upsertProfile: (profile) =>
-      run('Failed to save profile', () => profileApi.upsertMyProfile(profile), () => ({ draft: {}, isDirty: false })),
+    upsertProfile: (profile) => run('write', 'Failed to save profile', () => profileApi.upsertMyProfile(profile), savedDraft),
 
     updateProfile: (changes) =>
-      run('Failed to update profile', () => profileApi.updateMyProfile(withoutNulls(changes)), () => ({
-        draft: {},
-        isDirty: false,
-      })),
+      run('write', 'Failed to update profile', () => profileApi.updateMyProfile(withoutNulls(changes)), savedDraft),
 
     uploadAvatar: (file) =>
-      run('Failed to upload avatar', () => profileApi.uploadMyAvatar(file), (answer, state) =>
+      run('write', 'Failed to upload avatar', () => profileApi.uploadMyAvatar(file), (answer, state) =>
         'avatarUrl' in state.draft ? { draft: { ...state.draft, avatarUrl: answer.avatarUrl } } : {},
       ),
 
@@ -182,7 +197,6 @@ export const useProfileStore = create<ProfileStore>()((set, get) => {
 onSessionEnd(() => {
   sessionEpoch += 1;
   inFlight = 0;
-  appliedTicket = ticketCounter;
   useProfileStore.setState({ ...INITIAL_STATE });
 });
 

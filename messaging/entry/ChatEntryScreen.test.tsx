@@ -9,8 +9,9 @@ import { ChatEntryScreen } from './ChatEntryScreen';
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
-const ananya = { id: 'f1', displayName: 'Ananya', tags: [], languages: [] };
-const human = { id: 'h1', displayName: 'Kabir', badges: {}, tags: [] };
+// Only what the entry reads: a server may leave out the lists and badges it never shows.
+const ananya = { id: 'f1', displayName: 'Ananya' };
+const human = { id: 'h1', displayName: 'Kabir' };
 const notFound = (what: string): FakeAnswer => ({ status: 404, body: { code: 'NOT_FOUND', message: `${what} not found` } });
 const serverError: FakeAnswer = { status: 500, body: { code: 'INTERNAL_ERROR', message: 'The server tripped' } };
 
@@ -91,6 +92,13 @@ describe('ChatEntryScreen', () => {
     expect(await screen.findByText('Oops!', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByText('Friend not found')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('shows a friend answer that is not a record as an invalid answer, never as a locked chat', async () => {
+    serve({ 'GET /friends/f9': { body: 'null' }, 'GET /relationships/f9': { body: { state: 'REQUESTED' } } });
+    await render(<ChatEntryScreen friendId="f9" />);
+    expect(await screen.findByText('Invalid response from server')).toBeTruthy();
+    expect(screen.queryByText('Chat Locked')).toBeNull();
   });
 
   it('makes no call without an id', async () => {

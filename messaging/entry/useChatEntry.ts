@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { readRecord } from '@/api/answerShape';
 import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
 import { chatApi } from '@/api/chatApi';
 import { friendsApi } from '@/api/friendsApi';
@@ -39,26 +40,26 @@ export function useChatEntry(id: string, openRoom: (route: AppRoute) => void): C
   const present = id !== '';
   const friend = useQuery({
     queryKey: queryKeys.friend(id),
-    queryFn: () => friendsApi.getById(id),
+    queryFn: async () => readRecord(await friendsApi.getById(id)),
     retry: false,
     enabled: present,
   });
   const noSuchFriend = isApiClientError(friend.error) && friend.error.code === ApiErrorCode.NOT_FOUND;
   const human = useQuery({
     queryKey: queryKeys.humanProfile(id),
-    queryFn: () => marketplaceApi.getHumanProfile(id),
+    queryFn: async () => readRecord(await marketplaceApi.getHumanProfile(id)),
     retry: 1,
     enabled: present && noSuchFriend,
   });
   const isHuman = human.data !== undefined && noSuchFriend;
   const relationship = useQuery({
     queryKey: queryKeys.relationship(id),
-    queryFn: () => relationshipsApi.getRelationship(id),
+    queryFn: async () => readRecord(await relationshipsApi.getRelationship(id)),
     enabled: present && !isHuman,
   });
   const connection = useQuery({
     queryKey: queryKeys.humanConnectionState(id),
-    queryFn: () => humanConnectionsApi.getState(id),
+    queryFn: async () => readRecord(await humanConnectionsApi.getState(id)),
     enabled: present && isHuman,
   });
   const allowed = isHuman ? connection.data?.state === 'CONNECTED' : relationship.data?.state === 'FRIENDS';
