@@ -2,7 +2,7 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import type { ChatMessage, MessagePage } from '@/api/chatApi';
 import { isRecord } from '@/lib/isRecord';
-import { joinNewestFirst, pagedIds, putInFrontOfPages, withText } from '@/messaging/timeline/pagedTimeline';
+import { createPageJoin, pagedIds, putInFrontOfPages, withText } from '@/messaging/timeline/pagedTimeline';
 
 /** The cached history of one room: pages in the order fetched, the first holding the newest messages. */
 export type MessagesData = InfiniteData<MessagePage<ChatMessage>, string | null>;
@@ -29,10 +29,9 @@ export function soundMessages(list: unknown): ChatMessage[] {
  * The loaded messages, newest first, each id once: pages and polls may repeat messages or bring
  * them out of order, and the first copy (the newest write) wins.
  */
-export function joinPages(pages: readonly MessagePage<ChatMessage>[] | undefined): ChatMessage[] {
-  if (!pages) return [];
-  return joinNewestFirst(pages.map((page) => soundMessages(page?.items)));
-}
+export const joinPages: (pages: readonly MessagePage<ChatMessage>[] | undefined) => ChatMessage[] = createPageJoin(
+  (page: MessagePage<ChatMessage> | undefined) => soundMessages(page?.items),
+);
 
 /** Every message id on any cached page. */
 export function cachedIds(data: MessagesData | undefined): Set<string> {

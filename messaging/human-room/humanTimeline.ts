@@ -1,7 +1,7 @@
 import type { MessagePage, MessageStatus } from '@/api/chatApi';
 import type { HumanMessage } from '@/api/humanChatApi';
 import { isRecord } from '@/lib/isRecord';
-import { joinNewestFirst, mergeIntoPages, type PagedMessages, withText } from '@/messaging/timeline/pagedTimeline';
+import { createPageJoin, mergeIntoPages, type PagedMessages, withText } from '@/messaging/timeline/pagedTimeline';
 
 export type HumanMessagesData = PagedMessages<HumanMessage>;
 
@@ -35,13 +35,10 @@ export function newerStatus(kept: HumanMessage, copy: HumanMessage): HumanMessag
 }
 
 /** The loaded messages, newest first, each id once, each with the latest status any copy carries. */
-export function joinHumanPages(pages: readonly MessagePage<HumanMessage>[] | undefined): HumanMessage[] {
-  if (!pages) return [];
-  return joinNewestFirst(
-    pages.map((page) => soundHumanMessages(page?.items)),
-    newerStatus,
-  );
-}
+export const joinHumanPages: (pages: readonly MessagePage<HumanMessage>[] | undefined) => HumanMessage[] = createPageJoin(
+  (page: MessagePage<HumanMessage> | undefined) => soundHumanMessages(page?.items),
+  newerStatus,
+);
 
 /**
  * A poll's or send's messages put into the cached history: those no page holds go in front of

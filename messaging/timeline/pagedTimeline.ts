@@ -52,6 +52,135 @@ export function joinNewestFirst<T extends TimelineItem>(
   return order.map((index) => joined[index]);
 }
 
+interface JoinState<T> {
+  /** The pages this join was made of, in order. */
+  pages: readonly unknown[];
+  joined: T[];
+  /** The messages first seen on the last of those pages, by id; the earlier ones are the parent's. */
+  firstSeen: Map<string, T>;
+  parent: JoinState<T> | null;
+  /** The time key of the last message in fetch order, for an unreadable time that follows it. */
+  lastKey: number;
+  /** The oldest time key joined so far. */
+  minKey: number;
+}
+
+function seenIn<T>(state: JoinState<T> | null, id: string): T | undefined {
+  for (let at = state; at; at = at.parent) {
+    const found = at.firstSeen.get(id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * A join of cached pages, newest first, each id once, that gives the same result as
+ * `joinNewestFirst` over the pages' lists but does the work of an older page only for that page:
+ * when the pages are the ones joined before plus older ones behind them, their messages go after
+ * the joined ones. A page that reaches past them in time, or a copy that changes a joined message,
+ * joins everything again. The same pages give the same array; every message keeps its object.
+ */
+export function createPageJoin<P, T extends TimelineItem>(
+  listOf: (page: P) => T[],
+  merge?: (kept: T, copy: T) => T,
+): (pages: readonly P[] | undefined) => T[] {
+  const listCache = new WeakMap<object, T[]>();
+  const states = new WeakMap<object, JoinState<T>[]>();
+  const listFor = (page: P): T[] => {
+    if (typeof page !== 'object' || page === null) return listOf(page);
+    let list = listCache.get(page);
+    if (!list) {
+      list = listOf(page);
+      listCache.set(page, list);
+    }
+    return list;
+  };
+  const remember = (state: JoinState<T>) => {
+    const last = state.pages[state.pages.length - 1];
+    if (typeof last !== 'object' || last === null) return;
+    const known = states.get(last) ?? [];
+    known.push(state);
+    // A few versions per page are plenty: the newest joins are the ones asked for again.
+    states.set(last, known.slice(-4));
+  };
+  const findPrefix = (pages: readonly P[]): JoinState<T> | null => {
+    for (let length = pages.length; length > 0; length -= 1) {
+      const last = pages[length - 1];
+      if (typeof last !== 'object' || last === null) continue;
+      const found = states
+        .get(last)
+        ?.find((state) => state.pages.length === length && state.pages.every((page, index) => page === pages[index]));
+      if (found) return found;
+    }
+    return null;
+  };
+  const joinAll = (pages: readonly P[]): JoinState<T> => {
+    const lists = pages.map(listFor);
+    const joined = joinNewestFirst(lists, merge);
+    // The time keys as joinNewestFirst makes them: over each id's first copy, in fetch order.
+    const seen = new Set<string>();
+    let previous = Number.POSITIVE_INFINITY;
+    let minKey = Number.POSITIVE_INFINITY;
+    for (const list of lists) {
+      for (const message of list) {
+        if (seen.has(message.id)) continue;
+        seen.add(message.id);
+        const time = Date.parse(message.createdAt);
+        previous = Number.isNaN(time) ? previous : time;
+        minKey = Math.min(minKey, previous);
+      }
+    }
+    const firstSeen = new Map(joined.map((message) => [message.id, message]));
+    return { pages, joined, firstSeen, parent: null, lastKey: previous, minKey };
+  };
+  // Older pages one at a time behind a join; null when they cannot simply go behind it.
+  const extend = (state: JoinState<T>, pages: readonly P[]): JoinState<T> | null => {
+    let at = state;
+    for (let index = state.pages.length; index < pages.length; index += 1) {
+      const firstSeen = new Map<string, T>();
+      const fresh: T[] = [];
+      const keys: number[] = [];
+      let previous = at.lastKey;
+      for (const message of listFor(pages[index])) {
+        const kept = seenIn(at, message.id) ?? firstSeen.get(message.id);
+        if (kept) {
+          if (merge && merge(kept, message) !== kept) return null;
+          continue;
+        }
+        firstSeen.set(message.id, message);
+        const time = Date.parse(message.createdAt);
+        previous = Number.isNaN(time) ? previous : time;
+        fresh.push(message);
+        keys.push(previous);
+      }
+      const order = fresh.map((_, i) => i);
+      order.sort((a, b) => keys[b] - keys[a] || a - b);
+      if (order.length > 0 && keys[order[0]] > at.minKey) return null;
+      at = {
+        pages: pages.slice(0, index + 1),
+        joined: at.joined.concat(order.map((i) => fresh[i])),
+        firstSeen,
+        parent: at,
+        lastKey: previous,
+        minKey: order.length > 0 ? Math.min(at.minKey, keys[order[order.length - 1]]) : at.minKey,
+      };
+      remember(at);
+    }
+    return at;
+  };
+
+  return (pages) => {
+    if (!pages || pages.length === 0) return [];
+    const prefix = findPrefix(pages);
+    if (prefix && prefix.pages.length === pages.length) return prefix.joined;
+    const extended = prefix ? extend(prefix, pages) : null;
+    if (extended) return extended.joined;
+    const state = joinAll(pages);
+    remember(state);
+    return state.joined;
+  };
+}
+
 /** Every message id on any cached page. */
 export function pagedIds<T>(data: PagedMessages<T> | undefined): Set<string> {
   const ids = new Set<string>();
