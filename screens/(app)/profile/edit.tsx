@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function EditProfileRoute() {
-  return <PlaceholderScreen title="Edit profile" />;
-}
+export { EditProfileScreen as default } from '@/account/profile/EditProfileScreen';
