@@ -68,7 +68,7 @@ describe('the number field', () => {
   it.each([
     ['98765 43210', '9876543210', true],
     ['+91 98765 43210', '9876543210', true],
-    ['98765432109', '9876543210', true],
+    ['0 98765 43210', '9876543210', true],
     ['98765', '98765', false],
     ['abc', '', false],
   ])('%j shows %j; Continue enabled: %s', async (typed, shown, enabled) => {
@@ -78,6 +78,36 @@ describe('the number field', () => {
     const button = screen.getByRole('button', { name: 'Continue' });
     if (enabled) expect(button).toBeEnabled();
     else expect(button).toBeDisabled();
+  });
+
+  it('refuses a pasted number one digit short with the toast, never shortening it into another number', async () => {
+    settings.earlyAccessCode = '246810';
+    const fake = serve(ok);
+    await render(<PhoneScreen />);
+    await typeNumber('+91 98765 4321');
+    expect(toasts()).toEqual(['error: Enter a valid Indian mobile number']);
+    expect(screen.getByLabelText('Mobile number').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  it('drops an eleventh digit typed after ten', async () => {
+    await render(<PhoneScreen />);
+    await typeNumber('9876543210');
+    await typeNumber('98765432105');
+    expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['an early-access code', '246810', 'Just your number — no OTP during early access. No spam, no calls.'],
+    ['no early-access code', '', "We'll text you a code to confirm it. No spam, no calls."],
+  ])('a build with %s says so under the title', async (_name, code, line) => {
+    settings.earlyAccessCode = code;
+    await render(<PhoneScreen />);
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/no OTP during early access/)).toBe(code ? screen.getByText(line) : null);
   });
 
   it('refuses ten digits that are not an Indian mobile number, and sends nothing', async () => {

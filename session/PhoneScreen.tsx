@@ -24,6 +24,10 @@ import { usePhoneSignIn } from './usePhoneSignIn';
 googleSignIn.configure(buildSettings.googleWebClientId);
 browserAuth.completePendingSession();
 
+// Only an early-access build signs in without a typed code; any other build texts one to the phone.
+export const EARLY_ACCESS_LINE = 'Just your number — no OTP during early access. No spam, no calls.';
+export const CODE_LINE = "We'll text you a code to confirm it. No spam, no calls.";
+
 // The field's own border shows focus; the browser's focus ring would draw a second box inside it.
 // 'none' is a web value the native style types don't list.
 
@@ -49,7 +53,7 @@ export function PhoneScreen() {
             {"What's your\nnumber?"}
           </Text>
           <Text color={colors.text.secondary} style={styles.lead}>
-            Just your number — no OTP during early access. No spam, no calls.
+            {buildSettings.earlyAccessCode ? EARLY_ACCESS_LINE : CODE_LINE}
           </Text>
           <View
             style={[

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { isApiClientError } from '@/api/ApiClientError';
 import { otpRoute } from '@/lib/routes';
@@ -7,7 +7,7 @@ import { buildSettings } from '@/platform/buildSettings';
 import { toast } from '@/ui/useToastStore';
 
 import { homeRouteFor } from './homeRoute';
-import { isIndianMobile, MOBILE_NUMBER_LENGTH, normalisePhoneInput } from './phoneInput';
+import { isIndianMobile, MOBILE_NUMBER_LENGTH, readPhoneInput } from './phoneInput';
 import { googleFailureMessage, signInWithGoogle } from './signInWithGoogle';
 import { useAuthStore } from './useAuthStore';
 
@@ -26,7 +26,19 @@ export function usePhoneSignIn() {
   // State lags a render behind a quick second tap; the ref closes the gate at once.
   const running = useRef<'number' | 'google' | null>(null);
 
-  const setDigits = useCallback((text: string) => setDigitsState(normalisePhoneInput(text)), []);
+  const digitsRef = useRef('');
+  // A refused paste leaves the digits as they were; drawing again puts them back into the field.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const setDigits = useCallback((text: string) => {
+    const read = readPhoneInput(digitsRef.current, text);
+    if (read.refused) {
+      toast.error(PHONE_MESSAGES.invalidNumber);
+      redraw();
+    }
+    digitsRef.current = read.digits;
+    setDigitsState(read.digits);
+  }, []);
 
   const handleSendCode = useCallback(async () => {
     if (digits.length !== MOBILE_NUMBER_LENGTH || running.current) return;
