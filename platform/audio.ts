@@ -1,5 +1,6 @@
 import {
   createAudioPlayer,
+  getRecordingPermissionsAsync,
   RecordingPresets,
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
@@ -27,13 +28,13 @@ export interface VoiceRecorderState {
   metering: number | null;
 }
 
-/** Asks for the microphone; a refusal or an unavailable service is false. */
+/**
+ * The microphone permission, asked for only when it is not granted already; a refusal is false.
+ * A platform that fails to answer throws, and the caller reports that it could not record.
+ */
 export async function requestRecordingPermission(): Promise<boolean> {
-  try {
-    return (await requestRecordingPermissionsAsync()).granted === true;
-  } catch {
-    return false;
-  }
+  if ((await getRecordingPermissionsAsync()).granted === true) return true;
+  return (await requestRecordingPermissionsAsync()).granted === true;
 }
 
 /** Recording needs the record-capable mode; both modes play in silent mode. */
@@ -45,11 +46,18 @@ export async function setRecordingAudioMode(allowsRecording: boolean): Promise<v
   }
 }
 
-const RECORDING_OPTIONS = { ...RecordingPresets.HIGH_QUALITY, isMeteringEnabled: true };
+/** The high-quality preset in mono at 64 kbit/s: an m4a voice note. */
+export const VOICE_NOTE_RECORDING_OPTIONS = {
+  ...RecordingPresets.HIGH_QUALITY,
+  extension: '.m4a',
+  numberOfChannels: 1,
+  bitRate: 64000,
+  isMeteringEnabled: true,
+};
 
 /** A recorder bound to the calling component's life, with its status every 500 ms. */
 export function useVoiceRecorder(): { recorder: VoiceRecorder; state: VoiceRecorderState } {
-  const native = useAudioRecorder(RECORDING_OPTIONS);
+  const native = useAudioRecorder(VOICE_NOTE_RECORDING_OPTIONS);
   const raw = useAudioRecorderState(native, 500);
   const recorder = useMemo<VoiceRecorder>(
     () => ({

@@ -24,17 +24,20 @@ function canRecord(): boolean {
 /** The browser asks for the microphone itself; without a recorder in the browser the answer is no. */
 export async function requestRecordingPermission(): Promise<boolean> {
   if (!canRecord()) return false;
-  try {
-    return (await requestRecordingPermissionsAsync()).granted === true;
-  } catch {
-    return false;
-  }
+  return (await requestRecordingPermissionsAsync()).granted === true;
 }
 
 // Browsers have no silent switch or session category to set.
 export async function setRecordingAudioMode(_allowsRecording: boolean): Promise<void> {}
 
-const RECORDING_OPTIONS = { ...RecordingPresets.HIGH_QUALITY, isMeteringEnabled: true };
+// Browsers record in their own container; channels and bit rate follow the app's voice notes.
+const RECORDING_OPTIONS = {
+  ...RecordingPresets.HIGH_QUALITY,
+  numberOfChannels: 1,
+  bitRate: 64000,
+  web: { ...RecordingPresets.HIGH_QUALITY.web, bitsPerSecond: 64000 },
+  isMeteringEnabled: true,
+};
 
 export function useVoiceRecorder(): { recorder: VoiceRecorder; state: VoiceRecorderState } {
   const native = useAudioRecorder(RECORDING_OPTIONS);

@@ -57,6 +57,7 @@ jest.mock('expo-audio', () => {
     createAudioPlayer: jest.fn(player),
     useAudioRecorder: jest.fn(() => recorder),
     useAudioRecorderState: jest.fn(() => ({ isRecording: false, durationMillis: 0 })),
+    getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
     requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
     setAudioModeAsync: jest.fn(async () => undefined),
     RecordingPresets: { HIGH_QUALITY: {} },

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
@@ -15,18 +16,33 @@ export interface RoomOptionsMenuProps {
 /** The options sheet at the top right; an entry runs 80 ms after the menu has closed. */
 export function RoomOptionsMenu({ visible, onClose, onViewProfile, onDeleteChat }: RoomOptionsMenuProps) {
   const { colors } = useTheme();
-  const after = (action: () => void) => () => {
-    onClose();
-    setTimeout(action, MENU_ACTION_DELAY_MS);
-  };
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // An entry picked just before the room was left does nothing once it is gone.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const runAfterClosing = useCallback(
+    (action: () => void) => {
+      onClose();
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        action();
+      }, MENU_ACTION_DELAY_MS);
+    },
+    [onClose],
+  );
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <Pressable accessibilityLabel="Close options" style={styles.backdrop} onPress={onClose}>
         <Pressable style={[styles.sheet, { backgroundColor: colors.bg.elevated, borderColor: colors.border.default }]}>
-          <Pressable accessibilityRole="button" onPress={after(onViewProfile)} style={styles.entry}>
+          <Pressable accessibilityRole="button" onPress={() => runAfterClosing(onViewProfile)} style={styles.entry}>
             <Text>View profile</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={after(onDeleteChat)} style={styles.entry}>
+          <Pressable accessibilityRole="button" onPress={() => runAfterClosing(onDeleteChat)} style={styles.entry}>
             <Text color={colors.error}>Delete chat</Text>
           </Pressable>
           <View style={[styles.rule, { backgroundColor: colors.border.default }]} />

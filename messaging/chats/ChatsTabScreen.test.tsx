@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiClientError, ApiErrorCode } from '@/api/ApiClientError';
 import { chatApi, type ConversationSummary } from '@/api/chatApi';
 import { humanChatApi, type HumanConversationSummary } from '@/api/humanChatApi';
+import { queryKeys } from '@/api/queryKeys';
 import { CHECKIN_STORAGE_KEY } from '@/messaging/rituals/checkinNudge';
 import { confirm } from '@/platform/confirm';
 import { useAuthStore } from '@/session/useAuthStore';
@@ -60,8 +61,9 @@ const rowNames = () =>
   screen.getAllByRole('button', { name: /^Conversation with / }).map((b) => b.props.accessibilityLabel as string);
 
 async function showTab() {
-  await render(<ChatsTabScreen />);
+  const shown = await render(<ChatsTabScreen />);
   await screen.findByRole('button', { name: 'Conversation with Priya' });
+  return shown;
 }
 
 describe('list', () => {
@@ -143,11 +145,12 @@ declare global {
 
 describe('selection and delete', () => {
   async function selectBoth() {
-    await showTab();
+    const shown = await showTab();
     // The AI and the human conversation share the id "c1": both must be picked out on their own.
     await fireEvent(screen.getByRole('button', { name: 'Conversation with Priya' }), 'longPress');
     await fireEvent.press(screen.getByRole('button', { name: 'Conversation with Ananya' }));
     expect(screen.getByText('2')).toBeTruthy();
+    return shown;
   }
 
   it('taps toggle once selecting started; deselecting the last brings the search back', async () => {
@@ -179,6 +182,30 @@ describe('selection and delete', () => {
     expect(humanDelete.mock.calls).toEqual([['c1']]);
     expect(useToastStore.getState().toasts.map((t) => t.message)).toEqual(['Chats deleted']);
     expect(screen.getByLabelText('Search chats')).toBeTruthy();
+  });
+
+  it('drops a list fetch that was under way before the delete, so it cannot bring the rows back', async () => {
+    mockConfirm.mockResolvedValue(true);
+    jest.spyOn(chatApi, 'deleteConversation').mockImplementation(async (id) => {
+      aiItems = aiItems.filter((c) => c.conversationId !== id);
+      return { ok: true };
+    });
+    jest.spyOn(humanChatApi, 'deleteConversation').mockImplementation(async () => {
+      humanItems = [];
+      return { ok: true };
+    });
+    const { queryClient } = await selectBoth();
+    // A refresh asks for the list as it stands before the delete, and answers late.
+    const before = { items: [...aiItems] };
+    let answerLate: () => void = () => undefined;
+    jest.spyOn(chatApi, 'listConversations').mockImplementationOnce(
+      () => new Promise((resolve) => (answerLate = () => resolve(before))),
+    );
+    await act(async () => void queryClient.refetchQueries({ queryKey: queryKeys.conversations() }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete selected chats' }));
+    await waitFor(() => expect(rowNames()).toEqual(['Conversation with Meera']));
+    await act(async () => answerLate());
+    expect(rowNames()).toEqual(['Conversation with Meera']);
   });
 
   it('keeps the failed ones in the list and says how many failed', async () => {

@@ -37,11 +37,11 @@ export function ChatsTabScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const list = useChatsList();
-  const { rows, refetch } = list;
+  const { rows, refetch, reload } = list;
   const streak = useStreakCount();
   const nudgeRow = useCheckinNudge(rows);
   const selection = useConversationSelection(rows);
-  const { deleting, deleteConversations } = useDeleteConversations({ refetch, onDone: selection.clear });
+  const { deleting, deleteConversations } = useDeleteConversations({ refetch: reload, onDone: selection.clear });
   const [search, setSearch] = useState('');
 
   useFocusEffect(

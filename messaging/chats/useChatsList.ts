@@ -16,6 +16,8 @@ export interface ChatsList {
   error: unknown;
   /** Refetches both lists; never fails. */
   refetch: () => Promise<void>;
+  /** Refetches both lists after a change, dropping a fetch already in flight that predates it. */
+  reload: () => Promise<void>;
 }
 
 /** The AI and human conversation lists, read from the cache entries the chat rooms share, merged. */
@@ -43,6 +45,10 @@ export function useChatsList(): ChatsList {
     // Joins a fetch already in flight instead of starting another.
     await Promise.all([refetchAi({ cancelRefetch: false }), refetchHuman({ cancelRefetch: false })]);
   }, [refetchAi, refetchHuman]);
+  const reload = useCallback(async () => {
+    // A fetch that started before the change could bring back what was just deleted.
+    await Promise.all([refetchAi({ cancelRefetch: true }), refetchHuman({ cancelRefetch: true })]);
+  }, [refetchAi, refetchHuman]);
 
   return {
     rows,
@@ -50,5 +56,6 @@ export function useChatsList(): ChatsList {
     isRefetching: ready && (ai.isRefetching || human.isRefetching),
     error: ai.isError && ai.data === undefined ? ai.error : null,
     refetch,
+    reload,
   };
 }

@@ -116,11 +116,13 @@ describe('starting', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it.each([
+  it.each<{ why: string; granted: boolean | 'throws'; startFails: boolean; toast: string; done: string[] }>([
     { why: 'the microphone is refused', granted: false, startFails: false, toast: MIC_PERMISSION_NEEDED, done: [] },
+    { why: 'the permission request throws', granted: 'throws', startFails: false, toast: RECORDING_START_FAILED, done: ['mode:off'] },
     { why: 'the recorder cannot start', granted: true, startFails: true, toast: RECORDING_START_FAILED, done: ['mode:on', 'mode:off'] },
   ])('stays idle with a toast when $why', async ({ granted, startFails, toast, done }) => {
-    jest.mocked(requestRecordingPermission).mockResolvedValue(granted);
+    if (granted === 'throws') jest.mocked(requestRecordingPermission).mockRejectedValue(new Error('no permission service'));
+    else jest.mocked(requestRecordingPermission).mockResolvedValue(granted);
     if (startFails) recorder.start.mockRejectedValue(new Error('prepare failed'));
     const { result, clearQuickReplies } = await renderRecording();
     await act(() => result.current.startRecording());

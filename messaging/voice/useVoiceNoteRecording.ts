@@ -68,7 +68,16 @@ export function useVoiceNoteRecording({ sendVoiceNote, clearQuickReplies }: Voic
     if (guard.current || recordingRef.current) return;
     guard.current = true;
     try {
-      if (!(await requestRecordingPermission())) {
+      let granted: boolean;
+      try {
+        granted = await requestRecordingPermission();
+      } catch {
+        // The platform could not answer: nothing was refused, the recording just cannot start.
+        if (!closed.current) toast.error(RECORDING_START_FAILED);
+        await setRecordingAudioMode(false);
+        return;
+      }
+      if (!granted) {
         if (!closed.current) toast.error(MIC_PERMISSION_NEEDED);
         return;
       }
