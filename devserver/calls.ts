@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import type { CallSwitches, VoiceSessionKind } from './devSwitches';
 import { DevError, forbidden, invalidState, notFound } from './http';
 import { type CallRecord, friendOr404, nextId, stateOf, type UserState, type World } from './world';
 
@@ -83,10 +84,40 @@ function bill(world: World, call: CallRecord, clientSeconds: number) {
   return call.bill;
 }
 
-export function startCall(world: World, userId: string, friendId: string) {
+const insufficientBalance = () => new DevError(402, 'INSUFFICIENT_BALANCE', 'Your balance is too low for this call. Please top up.');
+
+/** A simulated voice session of the kind asked for; the app's browser build plays each without a real voice service. */
+function voiceSessionFor(kind: VoiceSessionKind, voiceSessionId: string, call: CallRecord, userId: string) {
+  const ws = { wsUrl: `ws://127.0.0.1/simulated/${voiceSessionId}`, wsToken: `sim_ws_${randomUUID()}` };
+  const rtc = {
+    url: 'wss://simulated.livekit.invalid',
+    roomName: `room_${call.callSessionId}`,
+    token: `sim_rtc_${randomUUID()}`,
+    participantIdentity: userId,
+    expiresAt: new Date(Date.now() + 60 * 60 * 1000).toISOString(),
+  };
+  switch (kind) {
+    case 'none':
+      return undefined;
+    case 'livekit-no-room':
+      return { voiceSessionId, transport: 'livekit_rtc_v1', ...ws, rtc: { ...rtc, roomName: '' } };
+    case 'ws':
+      return { voiceSessionId, transport: 'ws_pcm_v1', ...ws };
+    case 'ws-no-token':
+      return { voiceSessionId, transport: 'ws_pcm_v1', ...ws, wsToken: '' };
+    case 'unknown':
+      return { voiceSessionId, transport: 'sip_v9', ...ws, rtc };
+    case 'livekit':
+      return { voiceSessionId, transport: 'livekit_rtc_v1', ...ws, rtc };
+  }
+}
+
+export function startCall(world: World, userId: string, friendId: string, switches?: CallSwitches) {
   const check = precheckCall(world, userId, friendId);
-  if (check.capReached) throw invalidState('WEEKLY_CAP_REACHED');
-  if (!check.canStart) throw new DevError(402, 'INSUFFICIENT_BALANCE', 'Your balance is too low for this call. Please top up.');
+  const refusal = switches?.nextStartRefusal ?? null;
+  if (switches) switches.nextStartRefusal = null;
+  if (check.capReached || refusal === 'WEEKLY_CAP_REACHED') throw invalidState('WEEKLY_CAP_REACHED');
+  if (!check.canStart || refusal === 'INSUFFICIENT_BALANCE') throw insufficientBalance();
   // A call left open (the app closed mid-call) is ended before the next one starts.
   for (const open of world.calls.values()) {
     if (open.userId === userId && !open.endedAt) bill(world, open, 0);
@@ -100,24 +131,10 @@ export function startCall(world: World, userId: string, friendId: string) {
     ratePerMinPaise: check.ratePerMinPaise,
   };
   world.calls.set(call.callSessionId, call);
-  const voiceSessionId = nextId(world, 'voice');
-  return {
-    ...callProjection(call),
-    // A simulated room: the app's browser build plays it without a real voice service.
-    voiceSession: {
-      voiceSessionId,
-      transport: 'livekit_rtc_v1',
-      wsUrl: `ws://127.0.0.1/simulated/${voiceSessionId}`,
-      wsToken: `sim_ws_${randomUUID()}`,
-      rtc: {
-        url: 'wss://simulated.livekit.invalid',
-        roomName: `room_${call.callSessionId}`,
-        token: `sim_rtc_${randomUUID()}`,
-        participantIdentity: userId,
-        expiresAt: new Date(Date.now() + 60 * 60 * 1000).toISOString(),
-      },
-    },
-  };
+  const kind = switches?.nextVoiceSession ?? 'livekit';
+  if (switches) switches.nextVoiceSession = null;
+  const voiceSession = voiceSessionFor(kind, nextId(world, 'voice'), call, userId);
+  return { ...callProjection(call), ...(voiceSession ? { voiceSession } : {}) };
 }
 
 /** Ending twice gives the same bill. */

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import type { PaymentSwitches } from './devSwitches';
 import { DevError, forbidden, invalidState, notFound } from './http';
 import { type DevWallet, nextId, stateOf, type TopupOrderRecord, type World } from './world';
 
@@ -46,7 +47,13 @@ function ownOrder(world: World, orderId: string, userId: string): TopupOrderReco
 /** Idempotency keys are the user's own: another user's same key is another order. */
 const scoped = (userId: string, key: string | undefined) => (key === undefined ? undefined : `${userId}:${key}`);
 
-export function createTopupOrder(world: World, userId: string, amountRupees: number, key: string | undefined) {
+export function createTopupOrder(
+  world: World,
+  userId: string,
+  amountRupees: number,
+  key: string | undefined,
+  provider = 'RAZORPAY',
+) {
   const amountPaise = Math.round(amountRupees * 100);
   const scopedKey = scoped(userId, key);
   const earlier = scopedKey === undefined ? undefined : [...world.orders.values()].find((o) => o.idempotencyKey === scopedKey);
@@ -61,7 +68,7 @@ export function createTopupOrder(world: World, userId: string, amountRupees: num
     credited: false,
   };
   world.orders.set(order.orderId, order);
-  return { orderId: order.orderId, provider: 'RAZORPAY', keyId: 'rzp_test_devserver', amountPaise, currency: 'INR' };
+  return { orderId: order.orderId, provider, keyId: 'rzp_test_devserver', amountPaise, currency: 'INR' };
 }
 
 /** The simulated checkout's own step: it takes the payment and signs it the way the gateway would. */
@@ -72,12 +79,44 @@ export function confirmMockPayment(world: World, userId: string, orderId: string
   return { orderId: order.orderId, paymentId, signature: paymentSignature(order.orderId, paymentId) };
 }
 
-/** Credits an order once its payment's signature checks out; a repeat with the same key gives the first answer. */
+function creditOrder(world: World, order: TopupOrderRecord, paymentId: string) {
+  const wallet = stateOf(world, order.userId).wallet;
+  order.credited = true;
+  order.paymentId = paymentId;
+  wallet.balancePaise += order.amountPaise;
+  wallet.ledger.unshift({
+    id: nextId(world, 'le'),
+    type: 'CREDIT',
+    refType: 'TOPUP',
+    refId: paymentId,
+    amountPaise: order.amountPaise,
+    createdAt: new Date().toISOString(),
+  });
+}
+
+/** A wallet read; with captured payments waiting, their credit lands at the read the switch names. */
+export function readWallet(world: World, userId: string, switches?: PaymentSwitches) {
+  if (switches) {
+    for (const pending of switches.pendingCredits.filter((p) => p.userId === userId)) {
+      pending.readsLeft -= 1;
+      const order = world.orders.get(pending.orderId);
+      if (pending.readsLeft <= 0 && order && !order.credited) creditOrder(world, order, pending.paymentId);
+    }
+    switches.pendingCredits = switches.pendingCredits.filter((p) => p.readsLeft > 0);
+  }
+  return stateOf(world, userId).wallet;
+}
+
+/**
+ * Credits an order once its payment's signature checks out; a repeat with the same key gives the first answer.
+ * The switches can hold the credit back: captured now and credited some reads later, or never.
+ */
 export function verifyTopup(
   world: World,
   userId: string,
   payment: { orderId: string; paymentId: string; signature: string },
   key: string | undefined,
+  switches?: PaymentSwitches,
 ) {
   const scopedKey = scoped(userId, key);
   const repeated = scopedKey === undefined ? undefined : world.verifications.get(scopedKey);
@@ -87,23 +126,21 @@ export function verifyTopup(
   if (!signatureMatches(paymentSignature(order.orderId, payment.paymentId), payment.signature)) {
     answer = { verified: false, credited: false, status: 'FAILED' };
   } else {
-    if (!order.credited) {
-      const wallet = stateOf(world, userId).wallet;
-      order.credited = true;
-      order.paymentId = payment.paymentId;
-      wallet.balancePaise += order.amountPaise;
-      wallet.ledger.unshift({
-        id: nextId(world, 'le'),
-        type: 'CREDIT',
-        refType: 'TOPUP',
-        refId: payment.paymentId,
-        amountPaise: order.amountPaise,
-        createdAt: new Date().toISOString(),
-      });
-    } else if (order.paymentId !== payment.paymentId) {
+    const mode = switches?.verification ?? 'credit';
+    if (order.credited && order.paymentId !== payment.paymentId) {
       throw new DevError(409, 'INVALID_STATE', 'This order was paid with another payment');
     }
-    answer = { verified: true, credited: true, status: 'CAPTURED' };
+    if (order.credited || mode === 'credit') {
+      if (!order.credited) creditOrder(world, order, payment.paymentId);
+      answer = { verified: true, credited: true, status: 'CAPTURED' };
+    } else {
+      order.paymentId = payment.paymentId;
+      const waiting = switches?.pendingCredits.some((p) => p.orderId === order.orderId);
+      if (mode === 'capture' && switches && !waiting) {
+        switches.pendingCredits.push({ userId, orderId: order.orderId, paymentId: payment.paymentId, readsLeft: switches.creditAfterReads });
+      }
+      answer = { verified: true, credited: false, status: 'PENDING' };
+    }
   }
   if (scopedKey !== undefined) world.verifications.set(scopedKey, answer);
   return answer;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { callAnswer, endCall, ownCall, precheckCall, startCall } from '../calls';
+import { callSwitchesOf } from '../devSwitches';
 import { id, parse, type RouteModule, userOf } from '../http';
 import { worldOf } from '../worldOf';
 
@@ -15,7 +16,7 @@ export const callsRoutes: RouteModule = (app, ctx) => {
 
   app.post('/calls/start', async (request) => {
     const body = parse(friendBody, request.body);
-    return startCall(worldOf(ctx), userOf(request).id, body.friendId);
+    return startCall(worldOf(ctx), userOf(request).id, body.friendId, callSwitchesOf(ctx));
   });
 
   app.post('/calls/end', async (request) => {

@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { paymentSwitchesOf } from '../devSwitches';
 import { id, parse, type RouteModule, userOf } from '../http';
 import { pageByOffset } from '../paging';
-import { confirmMockPayment, createTopupOrder, updateSpendCap, verifyTopup, walletAnswer } from '../wallet';
+import { confirmMockPayment, createTopupOrder, readWallet, updateSpendCap, verifyTopup, walletAnswer } from '../wallet';
 import { stateOf } from '../world';
 import { worldOf } from '../worldOf';
 
@@ -43,7 +44,7 @@ const ledgerQuery = z.object({
 export const walletRoutes: RouteModule = (app, ctx) => {
   app.get('/wallet/me', async (request) => {
     const query = parse(ledgerQuery, request.query);
-    const wallet = stateOf(worldOf(ctx), userOf(request).id).wallet;
+    const wallet = readWallet(worldOf(ctx), userOf(request).id, paymentSwitchesOf(ctx));
     if (query.cursor === undefined && query.limit === undefined) return walletAnswer(wallet);
     const page = pageByOffset(wallet.ledger, query.cursor, query.limit ?? 20);
     return { ...walletAnswer(wallet, page.items), nextCursor: page.nextCursor };
@@ -57,7 +58,7 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post('/wallet/topup/order', async (request) => {
     const key = keyOf(request);
     const body = parse(orderBody, request.body);
-    return createTopupOrder(worldOf(ctx), userOf(request).id, body.amountRupees, key);
+    return createTopupOrder(worldOf(ctx), userOf(request).id, body.amountRupees, key, paymentSwitchesOf(ctx).provider);
   });
 
   app.post('/wallet/mock/confirm', async (request) => {
@@ -68,6 +69,6 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post('/wallet/topup/verify', async (request) => {
     const key = keyOf(request);
     const body = parse(verifyBody, request.body);
-    return verifyTopup(worldOf(ctx), userOf(request).id, body, key);
+    return verifyTopup(worldOf(ctx), userOf(request).id, body, key, paymentSwitchesOf(ctx));
   });
 };

@@ -85,10 +85,14 @@ function seededUserState(now: number): UserState {
     balancePaise: 24000,
     spendCap: { enabled: true, amountPaise: 150000 },
     weeklySpentPaise: 32000,
+    // Newest first: one entry of each kind the wallet shows, today, yesterday, this week and older.
     ledger: [
+      { id: 'le_seed_5', type: 'RELEASE', refType: 'CALL', refId: 'call_seed_2', amountPaise: 800, createdAt: since(1 / 24) },
       { id: 'le_seed_4', type: 'DEBIT', refType: 'CALL', refId: 'call_seed_2', amountPaise: 16000, createdAt: since(1) },
       { id: 'le_seed_3', type: 'DEBIT', refType: 'CALL', refId: 'call_seed_1', amountPaise: 16000, createdAt: since(2) },
+      { id: 'le_seed_6', type: 'CREDIT', refType: 'ADJUSTMENT', refId: 'support_1', amountPaise: 2550, createdAt: since(3) },
       { id: 'le_seed_2', type: 'CREDIT', refType: 'TOPUP', refId: 'pay_seed_1', amountPaise: 50000, createdAt: since(5) },
+      { id: 'le_seed_7', type: 'HOLD', refType: 'GIFT_CARD', refId: 'gc_1', amountPaise: 1000, createdAt: since(9) },
       { id: 'le_seed_1', type: 'CREDIT', refType: 'BONUS', refId: 'welcome', amountPaise: 8000, createdAt: since(40) },
     ],
   };

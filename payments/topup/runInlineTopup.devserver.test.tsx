@@ -1,0 +1,84 @@
+/** The inline top-up against the running development server, paid through the browser build's checkout. */
+import { randomUUID } from 'node:crypto';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { buildServer } from '@/devserver/server';
+import { buildSettings } from '@/platform/buildSettings';
+import { SimulatedCheckoutSheet } from '@/platform/SimulatedCheckoutSheet';
+import { useAuthStore } from '@/session/useAuthStore';
+import { devServerFetch } from '@/test/devServerFetch';
+import { createTestQueryClient, render } from '@/test/render';
+
+import { fetchWallet } from '../useWallet';
+import { hasTopupCredit } from '../walletRecords';
+import { runInlineTopup } from './runInlineTopup';
+
+jest.mock('@/platform/checkout', () => jest.requireActual('@/platform/checkout.web'));
+
+const CODE = '246810';
+const { app } = buildServer({ earlyAccessCode: CODE, devTools: true });
+let base = '';
+
+beforeAll(async () => {
+  buildSettings.simulatedCheckout = true;
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  (globalThis as { fetch: unknown }).fetch = devServerFetch(base);
+  useAuthStore.setState({ status: 'anonymous', user: null, accessToken: null, refreshToken: null, deviceId: randomUUID() });
+  await useAuthStore.getState().verifyOtp('9000000002', CODE);
+});
+
+afterAll(async () => {
+  buildSettings.simulatedCheckout = false;
+  await app.close();
+});
+
+async function devSwitch(path: string, body: object) {
+  const answer = await devServerFetch(base)(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** Runs a top-up and pays in the simulated checkout's sheet, as a user would. */
+async function topUpAndPay(rupees: number) {
+  await render(<SimulatedCheckoutSheet />);
+  const result = runInlineTopup(rupees, createTestQueryClient());
+  await fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
+  return result;
+}
+
+describe('runInlineTopup through the simulated checkout', () => {
+  it('pays, verifies and finds the "TOPUP" entry of its payment', async () => {
+    const before = (await fetchWallet()).balancePaise;
+    expect(await topUpAndPay(200)).toEqual({ success: true, creditedPaise: 20000 });
+    const wallet = await fetchWallet();
+    expect(wallet.balancePaise).toBe(before + 20000);
+    const [entry] = wallet.ledger;
+    expect(entry).toMatchObject({ type: 'CREDIT', refType: 'TOPUP', amountPaise: 20000 });
+    expect(hasTopupCredit(wallet, entry.refId)).toBe(true);
+  });
+
+  it('finds a captured payment credited at the third look', async () => {
+    await devSwitch('/__dev/wallet', { verification: 'capture', creditAfterReads: 3 });
+    const before = (await fetchWallet()).balancePaise;
+    const started = Date.now();
+    expect(await topUpAndPay(100)).toEqual({ success: true, creditedPaise: 10000 });
+    // Three looks, each after a 2000 ms wait.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(6000);
+    expect((await fetchWallet()).balancePaise).toBe(before + 10000);
+    await devSwitch('/__dev/wallet', { verification: 'credit' });
+  });
+
+  it('reports a cancelled checkout and charges nothing', async () => {
+    const before = (await fetchWallet()).balancePaise;
+    await render(<SimulatedCheckoutSheet />);
+    const result = runInlineTopup(500, createTestQueryClient());
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(await result).toEqual({ success: false, error: 'Payment cancelled' });
+    await waitFor(async () => expect((await fetchWallet()).balancePaise).toBe(before));
+  });
+});
