@@ -360,6 +360,18 @@ describe('one refresh per burst, one account per request', () => {
 });
 
 describe('tokens never leave inside an error', () => {
+  // What a screen or toast shows is the error's message; details travel with it.
+  it.each<[string, (req: { path: string }) => FakeAnswer]>([
+    ['a dropped call quoting its header', () => ({ networkError: 'Invalid header "Bearer old-access"' })],
+    ['a refused refresh', () => ({ status: 401, body: '' })],
+    ['a refresh that got no answer, quoting its body', (req) => (req.path === '/auth/refresh' ? { networkError: 'old-refresh rejected' } : { status: 401, body: '' })],
+    ['a server error', () => ({ status: 500, body: '' })],
+  ])('%s gives an error whose message and details hold no token', async (_name, answer) => {
+    installFakeFetch(answer);
+    const error = await failureOf(api.get('/a'));
+    expect(`${error.message} ${JSON.stringify(error.details ?? '')}`).not.toMatch(/old-access|old-refresh/);
+  });
+
   it('a failure whose text quotes the request drops the tokens from details', async () => {
     installFakeFetch(() => ({ networkError: 'Headers.append: "Bearer old-access" is an invalid header value (old-refresh)' }));
     const error = await failureOf(api.get('/a'));
