@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function ForYouRoute() {
-  return <PlaceholderScreen title="For you" />;
-}
+export { ForYouScreen as default } from '@/discovery/for-you/ForYouScreen';

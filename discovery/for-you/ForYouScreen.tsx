@@ -1,0 +1,136 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isApiClientError } from '@/api/ApiClientError';
+import type { FeedProfile } from '@/api/marketplaceApi';
+import { queryKeys } from '@/api/queryKeys';
+import { feedItemKey } from '@/discovery/feed/feedPage';
+import { openFeedProfile } from '@/discovery/feed/openFeedProfile';
+import { useFeedPages } from '@/discovery/feed/useFeedPages';
+import { PREFERENCES_ROUTE } from '@/lib/routes';
+import { useTheme } from '@/theme/useTheme';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+
+import { GridCard } from './GridCard';
+import { GRID_GAP, GRID_PAGE_SIZE, GRID_SIDE, gridCellWidth, TAB_BAR_CLEARANCE } from './gridLayout';
+import { SkeletonGrid } from './SkeletonGrid';
+
+const FEED_FAILED = 'Failed to load profiles';
+
+/** The For-you tab: the whole feed as a two-column grid of photo cards, paged as the user scrolls. */
+export function ForYouScreen() {
+  const { colors } = useTheme();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const cellWidth = gridCellWidth(width);
+  const feed = useFeedPages({ queryKey: queryKeys.forYouFeed(), limit: GRID_PAGE_SIZE });
+  const { fetchNextPage, hasNextPage, isFetchingNextPage, refetch } = feed;
+  const items = feed.data?.items;
+
+  const onPress = useCallback((item: FeedProfile) => openFeedProfile(item, router), [router]);
+  const renderItem = useCallback<ListRenderItem<FeedProfile>>(
+    ({ item, index }) => <GridCard item={item} index={index} width={cellWidth} onPress={onPress} />,
+    [cellWidth, onPress],
+  );
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+
+  const header = (
+    <View style={styles.header}>
+      <Text variant="heading" accessibilityRole="header">
+        For you
+      </Text>
+      <Text variant="caption" color={colors.text.tertiary}>
+        Picked for your vibe
+      </Text>
+    </View>
+  );
+
+  let body;
+  if (items === undefined && feed.error) {
+    body = (
+      <View style={styles.centre}>
+        <Text variant="heading" color={colors.error} accessibilityRole="header">
+          Oops!
+        </Text>
+        <Text color={colors.text.secondary} style={styles.centreText}>
+          {isApiClientError(feed.error) ? feed.error.message : FEED_FAILED}
+        </Text>
+        <Button title="Try again" onPress={onRefresh} loading={feed.isFetching} />
+      </View>
+    );
+  } else if (items === undefined) {
+    body = (
+      <View style={styles.sides}>
+        <SkeletonGrid width={cellWidth} />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={items}
+        keyExtractor={feedItemKey}
+        renderItem={renderItem}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={[styles.list, { paddingBottom: TAB_BAR_CLEARANCE + insets.bottom }]}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        onEndReachedThreshold={0.6}
+        onEndReached={onEndReached}
+        ListFooterComponent={isFetchingNextPage ? <SkeletonGrid cells={2} width={cellWidth} /> : null}
+        ListFooterComponentStyle={styles.footer}
+        ListEmptyComponent={
+          <View style={styles.centre}>
+            <Text variant="heading">No profiles found</Text>
+            <Text color={colors.text.secondary} style={styles.centreText}>
+              Update your preferences to see more people
+            </Text>
+            <Button title="Update Preferences" variant="outline" onPress={() => router.push(PREFERENCES_ROUTE)} />
+          </View>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={feed.isRefetching && !isFetchingNextPage}
+            onRefresh={onRefresh}
+            tintColor={colors.accent.primary}
+          />
+        }
+        testID="for-you-grid"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.bg.primary }]}>
+      {header}
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    paddingHorizontal: GRID_SIDE,
+    paddingTop: 8,
+    paddingBottom: 12,
+  },
+  sides: { paddingHorizontal: GRID_SIDE },
+  list: { paddingHorizontal: GRID_SIDE, gap: GRID_GAP, flexGrow: 1 },
+  row: { gap: GRID_GAP },
+  footer: { marginTop: GRID_GAP },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centreText: { textAlign: 'center' },
+});
