@@ -7,6 +7,8 @@ export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://localhost:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4678';
 export const EARLY_ACCESS_CODE = process.env.E2E_EARLY_ACCESS_CODE ?? '246810';
 export const PHONES = { newUser: '9000000001', onboardedUser: '9000000002' } as const;
+/** The app replaces a stored device id that is not a UUID, so the journeys' sessions use one. */
+export const E2E_DEVICE_ID = '0e2e0000-0000-4000-8000-000000000001';
 
 let browser: Browser | undefined;
 
@@ -40,7 +42,7 @@ export const devServer = {
   expireAccessTokens: () => post('/__dev/expire-access-tokens'),
   revokeSessions: () => post('/__dev/revoke-sessions'),
   /** Signs in through the API as the app would, with the early-access code. */
-  async signIn(phone: string, deviceId = 'e2e-device') {
+  async signIn(phone: string, deviceId = E2E_DEVICE_ID) {
     await post('/auth/otp/request', { phone, deviceId });
     const { status, body } = await post('/auth/otp/verify', { phone, otp: EARLY_ACCESS_CODE, deviceId });
     if (status !== 200) throw new Error(`sign-in failed with ${status}`);
@@ -79,11 +81,11 @@ export async function openSignedIn(page: Page, phone: string, path = '/') {
   const session = await devServer.signIn(phone);
   await page.goto(WEB_URL);
   await page.evaluate((s) => {
-    localStorage.setItem('DEVICE_ID', 'e2e-device');
+    localStorage.setItem('DEVICE_ID', s.deviceId);
     localStorage.setItem('ACCESS_TOKEN', s.accessToken);
     localStorage.setItem('REFRESH_TOKEN', s.refreshToken);
     localStorage.setItem('USER_JSON', JSON.stringify(s.user));
-  }, session);
+  }, { ...session, deviceId: E2E_DEVICE_ID });
   await page.goto(`${WEB_URL}${path}`);
   return session;
 }
