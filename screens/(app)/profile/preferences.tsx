@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function PreferencesRoute() {
-  return <PlaceholderScreen title="Preferences" />;
-}
+export { PreferencesScreen as default } from '@/account/preferences/PreferencesScreen';

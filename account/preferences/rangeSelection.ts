@@ -1,0 +1,23 @@
+import type { NumericRange } from '@/api/preferencesApi';
+
+/** The minimum thumb moved to `v`: it stays at least one step below the maximum. */
+export function moveMinimum(v: number, value: NumericRange, step = 1): NumericRange {
+  return { min: Math.min(v, value.max - step), max: value.max };
+}
+
+/** The maximum thumb moved to `v`: it stays at least one step above the minimum. */
+export function moveMaximum(v: number, value: NumericRange, step = 1): NumericRange {
+  return { min: value.min, max: Math.max(v, value.min + step) };
+}
+
+/** Where the lit part of the track starts and ends, in percent from the left and from the right edge. */
+export function activeSegment(min: number, max: number, value: NumericRange): { left: number; right: number } {
+  const span = Math.max(max - min, 1);
+  const clamp = (n: number) => Math.min(Math.max(n, 0), 100);
+  return { left: clamp(((value.min - min) / span) * 100), right: clamp(((max - value.max) / span) * 100) };
+}
+
+/** A value as the slider between `min` and `max` can show it. */
+export function withinBounds(v: number, min: number, max: number): number {
+  return Math.min(Math.max(v, min), max);
+}
