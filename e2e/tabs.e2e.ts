@@ -54,7 +54,7 @@ test('every route of the table opens for a signed-in user', async (t) => {
       ['/profile/edit', '/profile/edit', 'Edit profile'],
       ['/profile/help-support', '/profile/help-support', 'Help & support'],
       ['/profile/notifications', '/profile/notifications', 'Notifications'],
-      ['/profile/preferences', '/profile/preferences', 'Preferences'],
+      ['/profile/preferences', '/profile/preferences', 'Your preferences'],
       ['/profile/privacy', '/profile/privacy', 'Privacy'],
       ['/settings', '/profile', 'You'],
     ];
