@@ -122,8 +122,8 @@ export function seedFriends(): DevFriend[] {
       memories: [],
     },
     {
-      id: 'f_kavya',
-      displayName: 'Kavya',
+      id: 'f_lavanya',
+      displayName: 'Lavanya',
       age: 26,
       city: 'Kochi',
       intro: 'Backwaters, monsoon playlists and too many plants.',

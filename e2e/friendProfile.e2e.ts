@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshotOnFailure, WEB_URL } from './support';
+
+beforeEach(async () => {
+  await devServer.reset();
+});
+after(closeBrowser);
+
+const SHOTS = `/tmp/shots-${process.env.E2E_API_PORT ?? '4678'}`;
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test('from a card to a friendship: request, accepted, chat, call', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'friend-profile', async () => {
+    await openSignedIn(page, PHONES.onboardedUser, '/for-you');
+    await button(page, 'View profile of Ishaan').click();
+    await page.waitForURL((url) => url.pathname === '/friends/f_ishaan');
+    await page.getByRole('heading', { name: 'Ishaan' }).waitFor();
+    await page.getByAltText('Photo of Ishaan', { exact: true }).first().waitFor();
+    await page.getByText('Quizzing', { exact: true }).waitFor();
+    await page.getByText('Bengali + English + Hindi', { exact: true }).waitFor();
+    await page.getByText('ASK ME ABOUT').waitFor();
+    await shot(page, 'friend-profile-none');
+
+    await button(page, 'Start voice call with Ishaan').click();
+    await toast(page, 'Become friends first to start calling').waitFor();
+    assert.equal(pathOf(page), '/friends/f_ishaan');
+
+    await button(page, 'Send friend request to Ishaan').click();
+    await toast(page, 'Friend request sent!').waitFor();
+    await page.getByText('Pending…', { exact: true }).waitFor();
+    await shot(page, 'friend-profile-pending');
+    await toast(page, 'Friend request accepted!').waitFor({ timeout: 15000 });
+    await button(page, 'Message Ishaan').waitFor();
+    await page.getByRole('button', { name: /^Bond with Ishaan: / }).waitFor();
+    await shot(page, 'friend-profile-friends');
+
+    await button(page, 'Message Ishaan').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/chats/'));
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/friends/f_ishaan');
+    await button(page, 'Message Ishaan').waitFor();
+
+    await button(page, 'Start voice call with Ishaan').click();
+    await page.waitForURL((url) => url.pathname === '/calls/precheck');
+    assert.equal(new URL(page.url()).searchParams.get('friendId'), 'f_ishaan');
+  });
+});
+
+test('a friend with keepsakes, a story and a bond; photos that come late or fail', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'friend-profile-keepsakes', async () => {
+    await openSignedIn(page, PHONES.onboardedUser, '/');
+    await page.evaluate(() => {
+      localStorage.setItem(
+        'keepsakes_v1',
+        JSON.stringify([
+          { id: 'k2', date: '2025-03-05T10:00:00.000Z', friendId: 'f_ananya', kind: 'MOMENT', quote: 'My mom called just to say hi' },
+          { id: 'k1', date: '2025-02-14T18:30:00.000Z', friendId: 'f_ananya', kind: 'MOMENT', quote: 'Coffee first, always' },
+        ]),
+      );
+    });
+    await page.goto(`${WEB_URL}/friends/f_ananya`);
+    await page.getByRole('heading', { name: 'Ananya' }).waitFor();
+    await page.getByText('YOUR STORY TOGETHER').waitFor();
+    await page.getByText('2 collected').waitFor();
+    await page.getByLabel('MOMENT keepsake: My mom called just to say hi').waitFor();
+    await page.getByText('5 March 2025').waitFor();
+    await shot(page, 'friend-profile-ananya');
+    await page.mouse.wheel(0, 700);
+    await shot(page, 'friend-profile-ananya-scrolled');
+
+    await page.goto(`${WEB_URL}/friends/f_lavanya`);
+    await page.getByRole('heading', { name: 'Lavanya' }).waitFor();
+    assert.equal(await page.getByAltText('Photo of Lavanya', { exact: true }).count(), 0);
+    await shot(page, 'friend-profile-no-photos');
+    await page.getByAltText('Photo of Lavanya', { exact: true }).first().waitFor({ timeout: 15000 });
+    await shot(page, 'friend-profile-photos-arrived');
+
+    await page.goto(`${WEB_URL}/friends/f_nila`);
+    await page.getByRole('heading', { name: 'Nila' }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('img[alt="Photo of Nila"]').length === 2, undefined, { timeout: 10000 });
+    await shot(page, 'friend-profile-failed-photo');
+  });
+});
+
+test('report with a reason, then block: the profile is left and the friend is gone', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'friend-profile-report', async () => {
+    await openSignedIn(page, PHONES.onboardedUser, '/for-you');
+    await button(page, 'View profile of Meera').click();
+    await page.getByRole('heading', { name: 'Meera' }).waitFor();
+
+    await button(page, 'More options').click();
+    await button(page, 'Report').waitFor();
+    await shot(page, 'report-sheet-menu');
+    await button(page, 'Report').click();
+    await page.getByText('Why are you reporting?').waitFor();
+    await shot(page, 'report-sheet-reasons');
+    await button(page, 'Spam').click();
+    await toast(page, 'Report submitted. Thank you.').waitFor();
+    await button(page, 'More options').click();
+    await button(page, 'Block').waitFor();
+
+    page.once('dialog', (dialog) => {
+      assert.match(dialog.message(), /Block this person\?/);
+      void dialog.accept();
+    });
+    await button(page, 'Block').click();
+    await toast(page, 'Blocked successfully').waitFor();
+    await page.waitForURL((url) => url.pathname === '/for-you');
+    await button(page, 'View profile of Ananya').waitFor();
+    await button(page, 'View profile of Meera').waitFor({ state: 'detached' });
+    await shot(page, 'blocked-gone-from-for-you');
+
+    await page.getByRole('tab', { name: 'Chats', exact: true }).click();
+    await button(page, 'Conversation with Ananya').waitFor();
+    assert.equal(await button(page, 'Conversation with Meera').count(), 0);
+    await shot(page, 'blocked-gone-from-chats');
+  });
+});
