@@ -49,6 +49,8 @@ export const CALL_SUMMARY_ROUTE = '/(app)/calls/summary';
 export const REQUESTS_ROUTE = '/(app)/requests';
 export const SETTINGS_ROUTE = '/(app)/settings';
 export const TOPUP_ROUTE = '/(app)/wallet/topup';
+/** The top-up screen opened on an amount in whole rupees. */
+export const topupRoute = (amountRupees: number) => ({ pathname: TOPUP_ROUTE, params: { amount: String(amountRupees) } });
 export const EDIT_PROFILE_ROUTE = '/(app)/profile/edit';
 export const PREFERENCES_ROUTE = '/(app)/profile/preferences';
 export const NOTIFICATIONS_ROUTE = '/(app)/profile/notifications';
@@ -56,6 +58,17 @@ export const APPEARANCE_ROUTE = '/(app)/profile/appearance';
 export const BLOCKED_ROUTE = '/(app)/profile/blocked';
 export const PRIVACY_ROUTE = '/(app)/profile/privacy';
 export const HELP_SUPPORT_ROUTE = '/(app)/profile/help-support';
+
+/**
+ * A route parameter that must name exactly one server id: "" when absent, blank, given more than
+ * once, or "." or ".." (which a path would read as a step, not an id).
+ */
+export function idParam(value: string | string[] | undefined): string {
+  if (Array.isArray(value) && value.length !== 1) return '';
+  const id = Array.isArray(value) ? value[0] : value;
+  if (typeof id !== 'string' || id.trim() === '' || id === '.' || id === '..') return '';
+  return id;
+}
 
 /** A route parameter as one id: the first of a repeated one; "" when absent or blank. */
 export function routeParam(value: string | string[] | undefined): string {
