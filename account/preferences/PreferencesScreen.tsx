@@ -50,8 +50,6 @@ function Section({ title, children, caption }: { title: string; children: ReactN
   );
 }
 
-const formatPrice = (value: number) => `₹${value}`;
-
 export function PreferencesScreen() {
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -207,7 +205,6 @@ export function PreferencesScreen() {
               max={99}
               step={1}
               unit="₹/min"
-              formatValue={formatPrice}
               value={priceRange}
               disabled={!preferencesReady}
               onChange={(next) => setDraft({ priceRange: next })}

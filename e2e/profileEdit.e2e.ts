@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_URL, closeBrowser, devServer, openSignedIn, phonePage, PHONES, screenshotOnFailure } from './support';
+
+const SHOTS = `/tmp/shots-${new URL(API_URL).port}`;
+mkdirSync(SHOTS, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/edit-${name}.png` });
+
+// A 2 × 2 PNG, small enough to read in full here.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+beforeEach(async () => {
+  await devServer.reset();
+});
+after(closeBrowser);
+
+async function openYou(page: Page) {
+  await page.getByRole('heading', { name: 'You', exact: true }).waitFor();
+}
+
+async function openEdit(page: Page) {
+  await openYou(page);
+  await page.getByRole('button', { name: 'Edit profile', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/profile/edit');
+  await page.getByRole('heading', { name: 'Edit profile' }).waitFor();
+}
+
+test('an onboarded user edits the profile and its photo, and meets a refused save with the edits kept', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'profile-edit', async () => {
+    await openSignedIn(page, PHONES.onboardedUser, '/profile');
+    await openEdit(page);
+    await page.getByLabel('Name', { exact: true }).fill('Asha V');
+    await page.getByLabel('City', { exact: true }).fill('Nashik');
+    await page.getByLabel('About you', { exact: true }).fill('Bakes on Sundays.');
+    await shot(page, '1-fields');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await page.getByText('Profile updated').waitFor();
+    await openYou(page);
+    await page.getByText('Asha V', { exact: true }).waitFor();
+    await page.getByText('27 · Nashik · Bakes on Sundays.').waitFor();
+
+    await openEdit(page);
+    await page.getByRole('button', { name: 'Change profile photo' }).click();
+    await page.getByRole('button', { name: 'Gallery', exact: true }).waitFor();
+    await shot(page, '2-photo-source');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('Profile photo updated').waitFor();
+    await shot(page, '3-photo-uploaded');
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await openYou(page);
+    await page.locator('img[src*="/media/uploads/"]').first().waitFor();
+    await page.getByText('Your profile is complete').waitFor();
+    await shot(page, '4-you-with-photo');
+
+    await openEdit(page);
+    await devServer.fault({
+      path: '/profile/me',
+      method: 'PATCH',
+      kind: 'status',
+      status: 400,
+      code: 'VALIDATION_ERROR',
+      message: 'Request validation failed',
+      details: [{ field: 'bio', issues: ['must not mention phone numbers'] }],
+    });
+    await page.getByLabel('About you', { exact: true }).fill('Call me on 98765');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await page.getByText(/Validation Failed:\s*Bio: must not mention phone numbers/).waitFor();
+    assert.equal(await page.getByLabel('About you', { exact: true }).inputValue(), 'Call me on 98765');
+    assert.equal(await page.getByLabel('City', { exact: true }).inputValue(), 'Nashik');
+    await shot(page, '5-refused');
+  });
+});
+
+async function drag(page: Page, label: string, fraction: number) {
+  const box = await page.getByLabel(label, { exact: true }).boundingBox();
+  assert.ok(box, `${label} is on screen`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 4, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * fraction, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('on the preferences screen the user narrows the ages, adds a language, changes interests and saves', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'preferences', async () => {
+    await openSignedIn(page, PHONES.onboardedUser, '/profile');
+    await openYou(page);
+    await page.getByRole('button', { name: 'Your preferences', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/profile/preferences');
+    const tamil = page.getByRole('button', { name: 'Tamil', exact: true });
+    await tamil.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await page.getByText('18 – 60').waitFor();
+    await shot(page, '6-preferences');
+
+    await drag(page, 'Minimum years', 0.5);
+    const narrowed = await page.getByText(/^\d+ – 60$/).textContent();
+    assert.ok(narrowed && !narrowed.startsWith('18'), `the minimum moved: ${narrowed}`);
+    await tamil.click();
+    await page.getByRole('button', { name: 'Art', exact: true }).click();
+    await page.getByRole('button', { name: 'Food', exact: true }).click();
+    await page.getByRole('button', { name: 'Travel', exact: true }).click();
+    await shot(page, '7-preferences-edited');
+    const put = page.waitForRequest((r) => r.url().endsWith('/preferences/me') && r.method() === 'PUT');
+    await page.getByRole('button', { name: 'Save preferences' }).click();
+    const body = (await put).postDataJSON() as { languages: string[]; ageRange: { min: number; max: number } };
+    assert.deepEqual(body.languages, ['en', 'hi', 'ta']);
+    assert.ok(body.ageRange.min > 18 && body.ageRange.max === 60);
+    await page.getByText('Preferences saved').waitFor();
+    await openYou(page);
+    await page.getByRole('button', { name: 'Your preferences', exact: true }).getByText('4 interests').waitFor();
+  });
+});
