@@ -14,6 +14,7 @@ export const buildSettings = {
   helplineName: clean(process.env.EXPO_PUBLIC_HELPLINE_NAME),
   helplinePhone: clean(process.env.EXPO_PUBLIC_HELPLINE_PHONE),
   helplineText: clean(process.env.EXPO_PUBLIC_HELPLINE_TEXT),
+  supportEmail: clean(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   /** Development builds only: the browser build stands a simulated checkout in for the gateway. */
   simulatedCheckout: clean(process.env.EXPO_PUBLIC_SIMULATED_CHECKOUT) === '1',
 };
@@ -21,4 +22,10 @@ export const buildSettings = {
 export function appConfigApiUrl(): string | undefined {
   const extra = Constants.expoConfig?.extra as { apiUrl?: unknown } | undefined;
   return typeof extra?.apiUrl === 'string' && extra.apiUrl !== '' ? extra.apiUrl : undefined;
+}
+
+/** The app's version from its configuration; "1.0.0" when it has none. */
+export function appVersion(): string {
+  const version = Constants.expoConfig?.version;
+  return typeof version === 'string' && version !== '' ? version : '1.0.0';
 }

@@ -19,6 +19,7 @@ export function devBuildEnv() {
     EXPO_PUBLIC_EARLY_ACCESS_CODE: process.env.EXPO_PUBLIC_EARLY_ACCESS_CODE ?? process.env.DEV_EARLY_ACCESS_CODE ?? '',
     EXPO_PUBLIC_GIPHY_API_KEY: process.env.EXPO_PUBLIC_GIPHY_API_KEY ?? '',
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+    EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@velmio.example',
     // The development server verifies the simulated checkout's payments; a release build leaves it out.
     EXPO_PUBLIC_SIMULATED_CHECKOUT: '1',
   };

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function AppearanceRoute() {
-  return <PlaceholderScreen title="Appearance" />;
-}
+export { AppearanceScreen as default } from '@/account/settings/AppearanceScreen';

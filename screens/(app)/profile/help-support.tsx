@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function HelpSupportRoute() {
-  return <PlaceholderScreen title="Help & support" />;
-}
+export { HelpSupportScreen as default } from '@/account/settings/HelpSupportScreen';
