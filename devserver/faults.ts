@@ -1,10 +1,13 @@
 import { z } from 'zod';
 
+import { json } from './http';
+
 export const faultSchema = z.object({
   path: z.string().min(1).max(200),
   method: z.string().max(10).optional(),
   // "drop-answer": the call is carried out, then its answer is lost on the way back.
-  kind: z.enum(['status', 'garbage', 'empty', 'hang', 'delay', 'drop', 'drop-answer']),
+  // "body": answers `status` (200 unless given) with `body` as JSON, in place of the real answer.
+  kind: z.enum(['status', 'garbage', 'empty', 'hang', 'delay', 'drop', 'drop-answer', 'body']),
   status: z.number().int().min(100).max(599).optional(),
   code: z.string().max(40).optional(),
   message: z.string().max(500).optional(),
@@ -14,6 +17,7 @@ export const faultSchema = z.object({
     .max(20)
     .optional(),
   delayMs: z.number().int().min(0).max(120000).optional(),
+  body: json(8, 64000).optional(),
   count: z.number().int().min(1).max(1000).default(1),
 });
 

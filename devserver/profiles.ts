@@ -1,5 +1,5 @@
 import { seedPhotoPath } from './seed/images';
-import type { DevFriend, DevHuman } from './world';
+import type { DevFriend, DevHuman, FeedQuirks } from './world';
 
 function photos(id: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => seedPhotoPath(id, i));
@@ -59,9 +59,25 @@ export function feedFriend(friend: DevFriend) {
   };
 }
 
+/** A feed card's departures from the usual one: an empty hero before the photos, no rate, no age. */
+function withQuirks(card: Record<string, unknown>, quirks: FeedQuirks | undefined): Record<string, unknown> {
+  if (!quirks) return card;
+  const out = { ...card };
+  if (quirks.emptyHero && typeof out.heroImageUrl === 'string') {
+    out.photoUrls = [out.heroImageUrl, ...((out.photoUrls as string[] | undefined) ?? [])];
+    out.heroImageUrl = '';
+  }
+  if (quirks.noRate) {
+    delete out.pricing;
+    delete out.ratePerMin;
+  }
+  if (quirks.noAge) delete out.age;
+  return out;
+}
+
 export function friendFeedProfile(friend: DevFriend) {
   const [hero, ...rest] = photos(friend.id, shownPhotoCount(friend));
-  return {
+  const card = {
     id: friend.id,
     kind: 'AI_PROFILE',
     displayName: friend.displayName,
@@ -78,11 +94,12 @@ export function friendFeedProfile(friend: DevFriend) {
     languages: friend.languages,
     badges: { creator: false },
   };
+  return withQuirks(card, friend.feedQuirks);
 }
 
 export function humanFeedProfile(human: DevHuman) {
   const [hero, ...rest] = photos(human.id, human.photoCount);
-  return {
+  const card = {
     id: human.id,
     kind: 'HUMAN_PROFILE',
     displayName: human.displayName,
@@ -98,6 +115,7 @@ export function humanFeedProfile(human: DevHuman) {
     languages: human.languages,
     badges: { creator: human.creator },
   };
+  return withQuirks(card, human.feedQuirks);
 }
 
 export function humanProfile(human: DevHuman) {

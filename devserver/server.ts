@@ -136,6 +136,8 @@ export function buildServer(settings: Partial<DevSettings> = {}): { app: Fastify
         return reply.status(fault.status ?? 200).type('text/html').send('<html>not json</html>');
       case 'empty':
         return reply.status(fault.status ?? 200).send('');
+      case 'body':
+        return reply.status(fault.status ?? 200).type('application/json').send(JSON.stringify(fault.body ?? null));
       case 'drop':
         request.raw.socket.destroy();
         return reply;

@@ -29,6 +29,18 @@ export interface DevFriend {
   firstOpenedAt?: number;
   /** Further photo addresses, given as they are (one that fails to load shows the dropped-photo road). */
   extraPhotoUrls?: string[];
+  /** Oddities of this profile's feed card, so the app's roads for bad input have data. */
+  feedQuirks?: FeedQuirks;
+}
+
+/** How a profile's feed card departs from the usual one. */
+export interface FeedQuirks {
+  /** `heroImageUrl` is sent as "" while the photos are still listed. */
+  emptyHero?: boolean;
+  /** Neither `pricing` nor a top-level rate is sent. */
+  noRate?: boolean;
+  /** `age` is left out. */
+  noAge?: boolean;
 }
 
 export interface DevHuman {
@@ -48,6 +60,7 @@ export interface DevHuman {
   /** Accepts a connection request at once. */
   autoAccept: boolean;
   replies: string[];
+  feedQuirks?: FeedQuirks;
 }
 
 export type MessageStatus = 'SENT' | 'DELIVERED' | 'SEEN';

@@ -160,6 +160,7 @@ export function seedFriends(): DevFriend[] {
       replies: ['You are close, but not quite! Try again.'],
       memories: [],
     },
+    ...moreFriends(),
   ];
 }
 
@@ -267,5 +268,99 @@ export function seedHumans(): DevHuman[] {
       autoAccept: false,
       replies: [],
     },
+    ...moreHumans(),
   ];
+}
+
+type Vibe = DevFriend['vibe'];
+const VIBES: Vibe[] = ['casual', 'intimate', 'professional'];
+
+// Thirty-four more profiles so the feeds page for real (the grid gets three pages of 20), with the odd cards
+// the app must draw: no photos, an empty hero before the photos, rates absent, 0 and with decimals, an
+// age absent or 0, a tag made only of emoji.
+const MORE_FRIENDS: [name: string, age: number, city: string, tags: string[], rate: number, online: boolean, photos: number][] = [
+  ['Aditi', 26, 'Pune', ['Baking', '📚 Books'], 8, true, 2],
+  ['Keerthi', 24, 'Kochi', ['Backwaters', 'Kathakali'], 7.5, false, 1],
+  ['Rupa', 0, 'Indore', ['Street food', 'Poha'], 9, true, 2],
+  ['Devika', 29, 'Goa', ['🔥✨', 'Beaches'], 11, true, 2],
+  ['Farah', 27, 'Bhopal', ['Lakes', 'Ghazals'], 6, false, 0],
+  ['Ishani', 25, 'Shillong', ['Rock music', 'Rain'], 10, true, 1],
+  ['Jiya', 23, 'Surat', ['Textiles', 'Garba'], 5, false, 2],
+  ['Leela', 30, 'Vizag', ['Sunrise', 'Poetry'], 12.25, true, 2],
+  ['Mahi', 22, 'Ranchi', ['Cricket', 'Chai'], 6, true, 0],
+  ['Noor', 28, 'Srinagar', ['Kahwa', 'Shikaras'], 9, false, 1],
+  ['Pari', 26, 'Nagpur', ['Oranges', 'Sketching'], 8, true, 2],
+  ['Ritika', 31, 'Gurugram', ['Startups', 'Running'], 14, false, 2],
+  ['Saanvi', 24, 'Mangaluru', ['Seafood', 'Yakshagana'], 7, true, 1],
+  ['Tanvi', 27, 'Nashik', ['Vineyards', 'Trekking'], 8, false, 0],
+  ['Uma', 33, 'Varanasi', ['Ghats', 'Classical music'], 10, true, 2],
+  ['Vani', 25, 'Tirupati', ['Carnatic', 'Temples'], 6, false, 2],
+  ['Yamini', 29, 'Udaipur', ['Lakes', 'Miniature art'], 9, true, 1],
+];
+
+function moreFriends(): DevFriend[] {
+  return MORE_FRIENDS.map(([displayName, age, city, tags, ratePerMin, isOnline, photoCount], i) => ({
+    id: `f_${displayName.toLowerCase()}`,
+    displayName,
+    age,
+    city,
+    intro: `Ask me about ${city}.`,
+    tags,
+    languages: i % 2 === 0 ? ['hi', 'en'] : ['en'],
+    prompts: [],
+    vibe: VIBES[i % 3],
+    ratePerMin,
+    isOnline,
+    photoCount,
+    replyMode: 'instant',
+    replies: [`Hi! So nice to hear from someone new.`],
+    memories: [],
+    ...(displayName === 'Keerthi' ? { feedQuirks: { emptyHero: true } } : {}),
+    ...(displayName === 'Ishani' ? { feedQuirks: { noRate: true } } : {}),
+    ...(displayName === 'Pari' ? { feedQuirks: { noAge: true } } : {}),
+  }));
+}
+
+const MORE_HUMANS: [name: string, age: number, city: string, tags: string[], rate: number, online: boolean, photos: number][] = [
+  ['Rhea Kapoor', 27, 'Mumbai', ['Theatre', 'Dogs'], 0, true, 2],
+  ['Aarav Joshi', 29, 'Pune', ['Chess', 'Biking'], 0, false, 1],
+  ['Diya Nair', 25, 'Kochi', ['Dance', '🌊'], 0, true, 2],
+  ['Ishita Bose', 28, 'Kolkata', ['Rabindra sangeet', 'Films'], 20, true, 2],
+  ['Karan Malhotra', 31, 'Delhi', ['Golf', 'Wine'], 0, false, 0],
+  ['Meher Gill', 24, 'Amritsar', ['Bhangra', 'Food'], 0, true, 1],
+  ['Nikhil Reddy', 30, 'Hyderabad', ['Cricket', 'Biryani'], 12.5, false, 2],
+  ['Ojas Kulkarni', 26, 'Nagpur', ['Astronomy', 'Code'], 0, true, 0],
+  ['Pooja Menon', 0, 'Thrissur', ['Pooram', 'Music'], 0, false, 2],
+  ['Rahul Verma', 32, 'Jaipur', ['Polo', 'History'], 25, true, 2],
+  ['Simran Kaur', 27, 'Ludhiana', ['Knitting', 'Poetry'], 0, false, 1],
+  ['Tarun Das', 28, 'Guwahati', ['Tea', 'Football'], 0, true, 2],
+  ['Urvi Shah', 25, 'Vadodara', ['Garba', 'Design'], 0, true, 1],
+  ['Varun Pillai', 34, 'Chennai', ['Jazz', 'Cycling'], 15, false, 2],
+  ['Anika Roy', 23, 'Siliguri', ['Hikes', 'Tea gardens'], 0, true, 0],
+  ['Dev Khanna', 29, 'Noida', ['Gaming', 'Anime'], 0, false, 2],
+  ['Gaurav Sen', 30, 'Bhubaneswar', ['Odissi', 'Temples'], 9.75, true, 1],
+];
+
+/** Rhea Kapoor has blocked the seeded user (seed/world.ts): her card reads "BLOCKED". */
+export const HUMAN_WHO_BLOCKED_SEEDED_USER = 'h_rhea_kapoor';
+
+function moreHumans(): DevHuman[] {
+  return MORE_HUMANS.map(([displayName, age, city, tags, ratePerMin, isOnline, photoCount], i) => ({
+    id: `h_${displayName.toLowerCase().replace(/\s+/g, '_')}`,
+    displayName,
+    age,
+    city,
+    bio: `From ${city}. Into ${tags.join(' and ').toLowerCase()}.`,
+    tags,
+    languages: i % 2 === 0 ? ['hi', 'en'] : ['en'],
+    vibe: VIBES[(i + 1) % 3],
+    ratePerMin,
+    verified: i % 3 === 0,
+    creator: ratePerMin > 0,
+    isOnline,
+    photoCount,
+    autoAccept: false,
+    replies: [],
+    ...(displayName === 'Aarav Joshi' ? { feedQuirks: { noRate: true, noAge: true } } : {}),
+  }));
 }

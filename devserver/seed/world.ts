@@ -1,6 +1,7 @@
 import { appendAiMessage } from '../aiChat';
 import { appendHumanMessage } from '../humanChat';
 import { type AiConversation, DEFAULT_PREFERENCES, emptyAiConversation, emptyHumanConversation, freshUserState, type HumanConversation, type UserState, type World } from '../world';
+import { HUMAN_WHO_BLOCKED_SEEDED_USER } from './catalog';
 import { seedChatList } from './chatList';
 
 const MINUTE = 60 * 1000;
@@ -192,6 +193,11 @@ export function seedWorld(world: World, now: number): World {
   );
 
   seedChatList(world, SEEDED_USER_ID, now);
+
+  // Someone who blocked the seeded user: still in the feed, but no connection can be made.
+  const blocker = freshUserState();
+  blocker.blocked.set(SEEDED_USER_ID, { targetId: SEEDED_USER_ID, targetType: 'HUMAN_USER', blockedAt: new Date(now - 2 * DAY).toISOString() });
+  world.users.set(HUMAN_WHO_BLOCKED_SEEDED_USER, blocker);
 
   world.friendRequests.push(
     { id: 'fr_asha_ananya', userId: SEEDED_USER_ID, friendId: 'f_ananya', status: 'ACCEPTED', createdAt: new Date(now - 41 * DAY).toISOString() },
