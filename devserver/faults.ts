@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { json } from './http';
+import { json } from './schemas';
 
 export const faultSchema = z.object({
   path: z.string().min(1).max(200),
