@@ -37,7 +37,7 @@ const orderBody = z
 const verifyBody = z.object({ orderId: id(), paymentId: id(), signature: z.string().min(1, 'required').max(500) }).strict();
 
 const ledgerQuery = z.object({
-  cursor: z.string().regex(/^\d+$/, 'invalid cursor').optional(),
+  cursor: z.string().max(20, 'invalid cursor').regex(/^\d+$/, 'invalid cursor').optional(),
   limit: z.coerce.number().int().min(1).max(100).optional(),
 });
 
