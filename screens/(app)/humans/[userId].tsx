@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { HumanProfileScreen } from '@/discovery/humans/HumanProfileScreen';
+import { idParam } from '@/lib/routes';
 
 export default function HumanProfileRoute() {
-  return <PlaceholderScreen title="Profile" />;
+  return <HumanProfileScreen userId={idParam(useLocalSearchParams<{ userId?: string | string[] }>().userId)} />;
 }

@@ -1,0 +1,69 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { errorMessage } from '@/api/ApiClientError';
+import { humanChatApi } from '@/api/humanChatApi';
+import { humanConnectionsApi } from '@/api/humanConnectionsApi';
+import { type AppRoute, humanRoomRoute } from '@/lib/routes';
+import { conversationIdOf } from '@/messaging/entry/conversationIdOf';
+import { toast } from '@/ui/useToastStore';
+
+import { applyConnectionRequestResult } from './useHumanConnectionState';
+
+export const CONNECT_FAILED = 'Failed to send connection request';
+export const CHAT_FAILED = 'Unable to start chat';
+
+/**
+ * The connection request and the chat start. Each is sent once: after a lost answer the server may
+ * already have acted, and a second create could open a second conversation.
+ */
+export function useConnectionActions(userId: string, open: (route: AppRoute) => void) {
+  const client = useQueryClient();
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  const run = useCallback(async (action: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const connect = useCallback(
+    () =>
+      run(async () => {
+        try {
+          const result = await humanConnectionsApi.request(userId);
+          const state = applyConnectionRequestResult(client, userId, result);
+          toast.success(state === 'CONNECTED' ? 'Connected! You can chat now.' : 'Connection request sent!');
+        } catch (error) {
+          toast.error(errorMessage(error, CONNECT_FAILED));
+        }
+      }),
+    [run, client, userId],
+  );
+
+  const startChat = useCallback(
+    () =>
+      run(async () => {
+        try {
+          const conversationId = conversationIdOf(await humanChatApi.createConversation(userId));
+          if (!conversationId) {
+            toast.error(CHAT_FAILED);
+            return;
+          }
+          open(humanRoomRoute(conversationId));
+        } catch (error) {
+          toast.error(errorMessage(error, CHAT_FAILED));
+        }
+      }),
+    [run, userId, open],
+  );
+
+  return { busy, connect, startChat };
+}
