@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { FeedProfile } from '@/api/marketplaceApi';
@@ -126,6 +126,22 @@ describe('ForYouScreen', () => {
       '/marketplace/feed?cursor=2&limit=20',
       '/marketplace/feed?cursor=2&limit=20',
     ]);
+  });
+
+  it('pulling down refetches every loaded page', async () => {
+    const { calls } = installFakeFetch((request) =>
+      request.url.includes('cursor=')
+        ? { body: { items: [profile('c')], nextCursor: null } }
+        : { body: { items: [profile('a'), profile('b')], nextCursor: '2' } },
+    );
+    await render(<ForYouScreen />);
+    await screen.findByText('Name a');
+    await fireEvent(screen.getByTestId('for-you-grid'), 'onEndReached', { distanceFromEnd: 0 });
+    await screen.findByText('Name c');
+    const grid = screen.getByTestId('for-you-grid');
+    await act(async () => (grid.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh());
+    await waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls.slice(2).map((c) => c.path)).toEqual(['/marketplace/feed?limit=20', '/marketplace/feed?cursor=2&limit=20']);
   });
 
   it('replaces a photo that fails with the placeholder', async () => {
