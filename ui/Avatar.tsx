@@ -1,14 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text as NativeText, View, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { resolveImageUri } from '@/api/resolveImageUri';
 import { fonts } from '@/theme/fonts';
@@ -116,19 +109,20 @@ export function Avatar({ uri, name, size = 'md', online, selected, onPress, styl
   );
 }
 
+// A keyframe animation: the browser and the UI thread run it, the JS thread never sees its frames,
+// so a list full of online friends scrolls as smoothly as one without.
+const PULSE = {
+  animationName: { from: { transform: [{ scale: 1 }], opacity: 1 }, to: { transform: [{ scale: 1.4 }], opacity: 0.6 } },
+  animationDuration: '1200ms',
+  animationTimingFunction: 'ease-out',
+  animationIterationCount: 'infinite',
+  animationDirection: 'alternate',
+} as const;
+
 function OnlineDot({ inset, color }: { inset: number; color: string }) {
-  const pulse = useSharedValue(1);
-  useEffect(() => {
-    pulse.set(withRepeat(withTiming(1.4, { duration: 1200, easing: Easing.out(Easing.ease) }), -1, true));
-    return () => {
-      cancelAnimation(pulse);
-      pulse.set(1);
-    };
-  }, [pulse]);
-  const pulseStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }], opacity: 2 - pulse.value }));
   return (
     <View style={[styles.onlineBox, { right: inset, bottom: inset }]} testID="avatar-online" accessibilityLabel="Online">
-      <Animated.View style={[styles.pulse, { backgroundColor: color }, pulseStyle]} />
+      <Animated.View style={[styles.pulse, { backgroundColor: color }, PULSE]} />
       <View style={[styles.dot, { backgroundColor: color }]} />
     </View>
   );

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +27,9 @@ import { useDeleteConversations } from './useDeleteConversations';
 import { useStreakCount } from './useStreakCount';
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6];
+// The rows of the first screenful slide in; rows that scroll into view later just appear.
+const ENTERING_ROWS = 9;
+const itemTypeOf = (row: UnifiedConversation) => row.kind;
 
 export function roomRouteOf(row: Pick<UnifiedConversation, 'kind' | 'conversationId'>): AppRoute {
   return row.kind === 'HUMAN' ? humanRoomRoute(row.conversationId) : aiRoomRoute(row.conversationId);
@@ -72,8 +76,8 @@ export function ChatsTabScreen() {
   );
 
   const renderItem = useCallback<ListRenderItem<UnifiedConversation>>(
-    ({ item, index }) => (
-      <Animated.View entering={FadeInDown.delay(Math.min(index, 8) * 45).springify().damping(18)} style={styles.rowSlot}>
+    ({ item, index }) => {
+      const row = (
         <ChatPreviewRow
           conversation={item}
           selected={selection.selection.has(conversationKey(item))}
@@ -81,9 +85,40 @@ export function ChatsTabScreen() {
           onPress={onPress}
           onLongPress={onLongPress}
         />
-      </Animated.View>
-    ),
+      );
+      return index < ENTERING_ROWS ? (
+        <Animated.View entering={FadeInDown.delay(index * 45).springify().damping(18)} style={styles.rowSlot}>
+          {row}
+        </Animated.View>
+      ) : (
+        <View style={styles.rowSlot}>{row}</View>
+      );
+    },
     [selection.selection, selectionMode, onPress, onLongPress],
+  );
+  const listContentStyle = useMemo(() => [styles.listContent, { paddingBottom: 110 + insets.bottom }], [insets.bottom]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={list.isRefetching}
+        onRefresh={() => void refetch()}
+        tintColor={colors.accent.primary}
+        colors={[colors.accent.primary]}
+      />
+    ),
+    [list.isRefetching, refetch, colors.accent.primary],
+  );
+  const emptyList = useMemo(
+    () => (
+      <View style={styles.empty}>
+        <Text variant="subheading">No conversations yet</Text>
+        <Text color={colors.text.secondary} style={styles.centreText}>
+          Start chatting with your friends to see them here
+        </Text>
+        <Button title="Browse Friends" variant="primary" onPress={() => router.push(DISCOVER_TAB_ROUTE)} />
+      </View>
+    ),
+    [colors.text.secondary, router],
   );
 
   if (list.error) {
@@ -190,34 +225,16 @@ export function ChatsTabScreen() {
           ))}
         </View>
       ) : (
-        <FlatList
+        <FlashList
           data={shown}
           keyExtractor={conversationKey}
+          getItemType={itemTypeOf}
           renderItem={renderItem}
           extraData={selection.selection}
-          initialNumToRender={15}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          removeClippedSubviews
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.listContent, { paddingBottom: 110 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.isRefetching}
-              onRefresh={() => void refetch()}
-              tintColor={colors.accent.primary}
-              colors={[colors.accent.primary]}
-            />
-          }
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text variant="subheading">No conversations yet</Text>
-              <Text color={colors.text.secondary} style={styles.centreText}>
-                Start chatting with your friends to see them here
-              </Text>
-              <Button title="Browse Friends" variant="primary" onPress={() => router.push(DISCOVER_TAB_ROUTE)} />
-            </View>
-          }
+          contentContainerStyle={listContentStyle}
+          refreshControl={refreshControl}
+          ListEmptyComponent={emptyList}
         />
       )}
     </SafeAreaView>
