@@ -106,3 +106,37 @@ test('the Google landing route sends a signed-out visitor to welcome', async (t)
     await page.waitForURL((url) => url.pathname === '/welcome');
   });
 });
+
+test('five wrong codes burn the code: the screen shows the server says so, and a new code works', async (t) => {
+  const page = await phonePage(t);
+  const phone = '9000000008';
+  const requestCode = () =>
+    fetch(`${API_URL}/auth/otp/request`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone, deviceId: 'e2e-otp' }),
+    });
+  await screenshotOnFailure(page, 'signin-code-burnt', async () => {
+    await requestCode();
+    const code = await lastCode(phone);
+    const wrong = ['000000', '111111', '222222'].find((c) => c !== code && c !== EARLY_ACCESS_CODE) ?? '333333';
+
+    await page.goto(`${WEB_URL}/otp?phone=${phone}`);
+    const input = page.getByTestId('otp-hidden-input');
+    for (let i = 0; i < 4; i += 1) {
+      await input.fill(wrong);
+      await page.waitForFunction(() => (document.querySelector('[data-testid="otp-hidden-input"]') as HTMLInputElement | null)?.value === '');
+    }
+    await input.fill(wrong);
+    await page.getByText('Too many wrong codes. Please request a new one.').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'signin-otp-burnt');
+    await input.fill(code);
+    await page.getByText('Too many wrong codes. Please request a new one.').first().waitFor();
+    assert.equal(pathOf(page), '/otp');
+
+    await requestCode();
+    await input.fill(await lastCode(phone));
+    await leftSignIn(page);
+  });
+});
