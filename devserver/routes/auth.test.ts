@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { devServerFetch } from '../../test/devServerFetch';
+import { setBounded } from '../boundedMap';
 import { buildServer } from '../server';
 import { MAX_WRONG_TRIES, sendCode, takeCode } from '../signInCodes';
 
@@ -81,6 +82,30 @@ describe('sign-in codes', () => {
   it('answers 404 for a number that was sent nothing', async () => {
     expect((await get('/__dev/last-code?phone=9999999999')).statusCode).toBe(404);
     expect((await get('/__dev/last-code')).statusCode).toBe(404);
+  });
+});
+
+describe('e-mail accounts', () => {
+  it('signs in with the password it was registered with, never another, and keeps no clear password', async () => {
+    const email = 'meher.new@example.in';
+    const password = 'correct horse battery';
+    const registered = await post('/auth/email/register', { email, password, firstName: 'Meher', lastName: '', deviceId: 'd1' });
+    expect(registered.status).toBe(200);
+    expect(JSON.stringify(registered.body)).not.toContain(password);
+    expect((await post('/auth/email/login', { email, password, deviceId: 'd2' })).status).toBe(200);
+    expect((await post('/auth/email/login', { email, password: 'correct horse battery!', deviceId: 'd2' })).body).toMatchObject({ code: 'UNAUTHORIZED' });
+    const kept = ctx.slot<Map<string, unknown>>('passwords', () => new Map()).get(email);
+    expect(JSON.stringify(kept)).not.toContain(password);
+  });
+});
+
+describe('anonymous tables stay bounded', () => {
+  it('drops the oldest entries past the bound and keeps a rewritten key as the newest', () => {
+    const map = new Map<string, number>();
+    for (const key of ['a', 'b', 'c']) setBounded(map, key, 1, 3);
+    setBounded(map, 'a', 2, 3);
+    setBounded(map, 'd', 1, 3);
+    expect([...map.keys()]).toEqual(['c', 'a', 'd']);
   });
 });
 
