@@ -31,6 +31,10 @@ export interface ChatRoomScreenProps {
   conversationId: string;
 }
 
+// The list's props stay the same functions from render to render.
+const rowKey = (row: MessageListRow) => row.key;
+const rowType = (row: MessageListRow) => row.kind;
+
 const Composer = memo(function Composer(props: MessageInputProps) {
   return <MessageInput {...props} />;
 });
@@ -187,8 +191,8 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
             ref={list}
             data={data}
             renderItem={renderItem}
-            keyExtractor={(item) => item.key}
-            getItemType={(item) => item.kind}
+            keyExtractor={rowKey}
+            getItemType={rowType}
             maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
             onScroll={onScroll}
             scrollEventThrottle={32}
