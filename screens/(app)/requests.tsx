@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function FriendRequestsRoute() {
-  return <PlaceholderScreen title="Friend requests" />;
-}
+export { FriendRequestsScreen as default } from '@/discovery/requests/FriendRequestsScreen';

@@ -1,0 +1,68 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { errorMessage } from '@/api/ApiClientError';
+import { chatApi } from '@/api/chatApi';
+import { queryKeys } from '@/api/queryKeys';
+import { type FriendRequest, relationshipsApi } from '@/api/relationshipsApi';
+import { aiRoomRoute, type AppRoute } from '@/lib/routes';
+import { conversationIdOf } from '@/messaging/entry/conversationIdOf';
+import { toast } from '@/ui/useToastStore';
+
+export const CANCEL_FAILED = 'Failed to cancel request';
+export const OPEN_CHAT_FAILED = 'Failed to open chat';
+
+/**
+ * Cancel and chat start for the requests screen: one at a time over every card, each sent once
+ * (a repeated decline after a lost answer would only fail, a repeated create could open a second chat).
+ */
+export function useRequestActions(open: (route: AppRoute) => void) {
+  const client = useQueryClient();
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  const run = useCallback(async (action: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const cancel = useCallback(
+    (request: FriendRequest) =>
+      run(async () => {
+        try {
+          await relationshipsApi.declineRequest(request.id);
+        } catch (error) {
+          toast.error(errorMessage(error, CANCEL_FAILED));
+          return;
+        }
+        toast.success('Request cancelled');
+        // Both tabs, the Discover marker and the friend's profile follow.
+        void client.invalidateQueries({ queryKey: queryKeys.friendRequestLists() });
+        void client.invalidateQueries({ queryKey: queryKeys.relationship(request.friendId) });
+      }),
+    [run, client],
+  );
+
+  const startChat = useCallback(
+    (request: FriendRequest) =>
+      run(async () => {
+        try {
+          const conversationId = conversationIdOf(await chatApi.createConversation(request.friendId));
+          if (!conversationId) throw new Error('no conversation id');
+          open(aiRoomRoute(conversationId));
+        } catch (error) {
+          toast.error(errorMessage(error, OPEN_CHAT_FAILED));
+        }
+      }),
+    [run, open],
+  );
+
+  return { busy, cancel, startChat };
+}
