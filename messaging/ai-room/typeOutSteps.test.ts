@@ -1,20 +1,6 @@
-import { characterEnds, typedOutText, typeOutTicks } from './typeOutSteps';
+import { characterEnds } from '@/ui/characterEnds';
 
-describe('characterEnds', () => {
-  it.each([
-    ['ab', [1, 2]],
-    ['a😀b', [1, 3, 4]],
-    ['👍🏽!', [4, 5]],
-    ['', []],
-  ])('%s ends at %j by characters', (text, ends) => {
-    expect(characterEnds(text)).toEqual(ends);
-  });
-
-  it('falls back to code points without a segmenter, never splitting a surrogate pair', () => {
-    expect(characterEnds('a😀b', null)).toEqual([1, 3, 4]);
-    expect(characterEnds('👍🏽', null)).toEqual([2, 4]);
-  });
-});
+import { typedOutText, typeOutTicks } from './typeOutSteps';
 
 describe('typedOutText', () => {
   it('shows whole characters and the cursor', () => {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { characterEnds, typedOutText,TYPEWRITER_CHARS_PER_TICK, TYPEWRITER_TICK_MS } from './typeOutSteps';
+import { characterEnds } from '@/ui/characterEnds';
+
+import { typedOutText, TYPEWRITER_CHARS_PER_TICK, TYPEWRITER_TICK_MS } from './typeOutSteps';
 
 export interface TypeOut {
   messageId: string;
