@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { JourneyScreen } from '@/discovery/journey/JourneyScreen';
+import { idParam } from '@/lib/routes';
 
 export default function JourneyRoute() {
-  return <PlaceholderScreen title="Journey" />;
+  return <JourneyScreen id={idParam(useLocalSearchParams<{ id?: string | string[] }>().id)} />;
 }
