@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function WalletTabRoute() {
-  return <PlaceholderScreen title="Wallet" />;
-}
+export { WalletTabScreen as default } from '@/payments/wallet/WalletTabScreen';

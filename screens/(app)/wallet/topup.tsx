@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { routeParam } from '@/lib/routes';
+import { TopupScreen } from '@/payments/topup/TopupScreen';
 
 export default function TopupRoute() {
-  return <PlaceholderScreen title="Top up" />;
+  return <TopupScreen amountParam={routeParam(useLocalSearchParams<{ amount?: string | string[] }>().amount)} />;
 }

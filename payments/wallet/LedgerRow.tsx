@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import type { LedgerEntry } from '@/api/walletApi';
+import { fonts } from '@/theme/fonts';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
+
+import { type LedgerIcon, ledgerLabel, ledgerLook } from './ledgerLabel';
+import { formatAmount, formatFriendlyDate } from './walletFormat';
+
+const ICONS: Record<LedgerIcon, keyof typeof Ionicons.glyphMap> = {
+  gift: 'gift',
+  'arrow-down': 'arrow-down',
+  call: 'call',
+  'arrow-up': 'arrow-up',
+};
+
+export interface LedgerRowProps {
+  entry: LedgerEntry;
+  index: number;
+}
+
+/** One movement of the wallet; redrawn only when its own entry changes. */
+export const LedgerRow = memo(function LedgerRow({ entry, index }: LedgerRowProps) {
+  const { colors } = useTheme();
+  const look = ledgerLook(entry);
+  const tint = look.success ? colors.success : colors.accent.primary;
+  const label = ledgerLabel(entry);
+  const when = formatFriendlyDate(entry.createdAt);
+  const amount = `${look.sign}${formatAmount(entry.amountPaise)}`;
+  return (
+    <Animated.View
+      entering={FadeInDown.duration(350).delay(Math.min(index, 8) * 50)}
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${label}, ${amount}${when ? `, ${when}` : ''}`}
+    >
+      <View style={[styles.tile, { backgroundColor: `${tint}1F` }]}>
+        <Ionicons name={ICONS[look.icon]} size={18} color={tint} />
+      </View>
+      <View style={styles.texts}>
+        <Text variant="bodyMedium">{label}</Text>
+        {when ? (
+          <Text variant="caption" color={colors.text.tertiary}>
+            {when}
+          </Text>
+        ) : null}
+      </View>
+      <Text color={tint} style={styles.amount}>
+        {amount}
+      </Text>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 10 },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  amount: { fontFamily: fonts.semibold, fontVariant: ['tabular-nums'] },
+});

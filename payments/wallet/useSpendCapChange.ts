@@ -1,0 +1,42 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { queryKeys } from '@/api/queryKeys';
+import { type SpendCapUpdate, type Wallet, walletApi } from '@/api/walletApi';
+import { toast } from '@/ui/useToastStore';
+
+import { readWallet } from '../walletRecords';
+
+export const CAP_CHANGE_FAILED = "Couldn't update your cap — try again";
+
+/**
+ * Changes the weekly cap with the new state shown at once, and the previous wallet put back when the
+ * change fails after its one repeat. Changes go one at a time: the screen takes no press while one runs.
+ */
+export function useSpendCapChange() {
+  const queryClient = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: async (update: SpendCapUpdate) => readWallet(await walletApi.updateSpendCap(update)),
+    retry: 1,
+    onMutate: async (update) => {
+      await queryClient.cancelQueries({ queryKey: queryKeys.wallet() });
+      const previous = queryClient.getQueryData<Wallet>(queryKeys.wallet());
+      if (previous) {
+        const amountPaise = update.enabled && update.amountPaise !== undefined ? update.amountPaise : previous.spendCap.amountPaise;
+        queryClient.setQueryData<Wallet>(queryKeys.wallet(), { ...previous, spendCap: { enabled: update.enabled, amountPaise } });
+      }
+      return { previous };
+    },
+    onError: (_error, _update, context) => {
+      if (context?.previous) queryClient.setQueryData(queryKeys.wallet(), context.previous);
+      toast.error(CAP_CHANGE_FAILED);
+    },
+    onSuccess: (wallet) => {
+      queryClient.setQueryData(queryKeys.wallet(), wallet);
+    },
+  });
+  const { mutate, isPending } = mutation;
+  const change = (update: SpendCapUpdate) => {
+    if (!isPending) mutate(update);
+  };
+  return { change, isPending };
+}
