@@ -6,6 +6,8 @@ export const queryKeys = {
   humanMessages: (conversationId: string) => ['human-messages', conversationId] as const,
   friend: (friendId: string) => ['friends', friendId] as const,
   relationship: (friendId: string) => ['relationships', friendId] as const,
+  /** Prefix of every relationship entry. */
+  relationshipPrefix: () => ['relationships'] as const,
   journey: (friendId: string) => ['journey', friendId] as const,
   chatMemories: (friendId: string) => ['chat-memories', friendId] as const,
   conversationSummary: (conversationId: string) => ['conversation-summary', conversationId] as const,
