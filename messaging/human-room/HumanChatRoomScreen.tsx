@@ -1,11 +1,10 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiClientError } from '@/api/ApiClientError';
-import { humanChatApi } from '@/api/humanChatApi';
 import { resolveImageUri } from '@/api/resolveImageUri';
 import { humanProfileRoute } from '@/lib/routes';
 import { ComposerArea } from '@/messaging/composer/ComposerArea';
@@ -13,9 +12,6 @@ import { MessageInput } from '@/messaging/composer/MessageInput';
 import { formatMessageTime } from '@/messaging/timeline/messageTime';
 import { TypingIndicator } from '@/messaging/timeline/TypingIndicator';
 import { useFollowNewest } from '@/messaging/timeline/useFollowNewest';
-import { useReadMarks } from '@/messaging/timeline/useReadMarks';
-import { useTypingSignal } from '@/messaging/timeline/useTypingSignal';
-import { useAuthStore } from '@/session/useAuthStore';
 import { useTheme } from '@/theme/useTheme';
 import { Avatar } from '@/ui/Avatar';
 import { BackChip } from '@/ui/BackChip';
@@ -25,12 +21,9 @@ import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
 import { Text } from '@/ui/Text';
 
 import { formatLastSeenLabel } from './formatLastSeenLabel';
-import { type HumanRoomRow, humanRoomRows } from './humanRoomRows';
-import { newestOtherMessage } from './humanTimeline';
-import { useHumanChatHistory } from './useHumanChatHistory';
-import { useHumanConversationUpdates } from './useHumanConversationUpdates';
-import { useHumanRoomRow } from './useHumanRoomRow';
-import { type HumanPendingMessage, useHumanSend } from './useHumanSend';
+import type { HumanRoomRow } from './humanRoomRows';
+import { useHumanRoom } from './useHumanRoom';
+import type { HumanPendingMessage } from './useHumanSend';
 
 export const CHAT_NOT_FOUND_MESSAGE = 'This chat could not be found';
 const CHAT_LOAD_FAILED_MESSAGE = 'Could not load this chat';
@@ -38,9 +31,6 @@ const CHAT_LOAD_FAILED_MESSAGE = 'Could not load this chat';
 export interface HumanChatRoomScreenProps {
   conversationId: string;
 }
-
-const markHumanRead = (id: string, messageId: string) => humanChatApi.markRead(id, messageId);
-const postHumanTyping = (id: string, isTyping: boolean) => humanChatApi.setTyping(id, isTyping);
 
 const RoomRow = memo(function RoomRow({ row, onRetry }: { row: HumanRoomRow; onRetry: (item: HumanPendingMessage) => void }) {
   const { pending } = row;
@@ -64,27 +54,9 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
   const router = useRouter();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const userId = useAuthStore((s) => s.user?.id ?? null);
-
-  const { state: rowState, retry: retryRow } = useHumanRoomRow(conversationId);
-  const history = useHumanChatHistory(conversationId);
-  const { messages } = history;
-  // Behind the missing-room error view nothing polls.
-  const roomGone = rowState.status === 'missing' || rowState.status === 'failed';
-  const { otherTyping } = useHumanConversationUpdates(conversationId, roomGone ? null : userId, messages[0]?.id);
-  const newestOther = newestOtherMessage(messages, userId);
-  useReadMarks({
-    conversationId,
-    newestOtherId: newestOther?.id,
-    trigger: messages,
-    post: markHumanRead,
-    failedCountsAsMade: false,
-  });
-  const onTyping = useTypingSignal(conversationId, postHumanTyping);
-  const { pendingMessages, isSending, sendHumanMessage, retryPendingMessage } = useHumanSend(conversationId, messages);
-
-  // The list starts drawing from the bottom, so it takes the rows oldest first.
-  const rows = useMemo(() => humanRoomRows(pendingMessages, messages, userId).reverse(), [pendingMessages, messages, userId]);
+  const room = useHumanRoom(conversationId);
+  const { userId, rowState, retryRow, history, otherTyping, newestOther, onTyping, isSending, rows } = room;
+  const { sendHumanMessage, retryPendingMessage } = room;
   const list = useRef<FlashListRef<HumanRoomRow>>(null);
   const { trackScroll, follow, jumpToNewest } = useFollowNewest(list);
   const newestId = rows[rows.length - 1]?.id;
