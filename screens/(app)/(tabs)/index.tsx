@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function DiscoverRoute() {
-  return <PlaceholderScreen title="Discover" />;
-}
+export { DiscoverScreen as default } from '@/discovery/deck/DiscoverScreen';
