@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { APP_ADDRESSES, HOSTILE_AMOUNTS, HOSTILE_VISITS, SIGNED_IN_VISITS } from './routeVisits';
 import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshot, screenshotOnFailure, WEB_URL } from './support';
 
 beforeEach(async () => {
@@ -8,8 +11,17 @@ beforeEach(async () => {
 });
 after(closeBrowser);
 
-const selected = (page: import('playwright-core').Page, name: string) =>
-  page.getByRole('tab', { name, exact: true, selected: true });
+const selected = (page: Page, name: string) => page.getByRole('tab', { name, exact: true, selected: true });
+
+/** Uncaught errors of the page: a screen that throws while drawing shows up here. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const selectedTiers = (page: Page) =>
+  page.locator('[aria-selected="true"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 
 test('a signed-in user moves between the tabs with the dock', async (t) => {
   const page = await phonePage(t);
@@ -36,33 +48,52 @@ test('a signed-in user moves between the tabs with the dock', async (t) => {
 
 test('every route of the table opens for a signed-in user', async (t) => {
   const page = await phonePage(t);
+  const crashes = pageErrors(page);
   await screenshotOnFailure(page, 'routes', async () => {
     await openSignedIn(page, PHONES.onboardedUser);
     await selected(page, 'Discover').waitFor();
-    const routes: [string, string, string][] = [
-      ['/wallet', '/wallet', 'Wallet'],
-      ['/calls/precheck?friendId=f1', '/calls/precheck', 'Before the call'],
-      ['/calls/active', '/calls/active', 'Call'],
-      ['/calls/summary', '/calls/summary', 'Call summary'],
-      ['/friends/journey?id=f_ananya', '/friends/journey', 'Our Journey'],
-      ['/friends/f_ananya', '/friends/f_ananya', 'Ananya'],
-      ['/humans/h_priya', '/humans/h_priya', 'Priya Sharma'],
-      ['/requests', '/requests', 'Your requests'],
-      ['/wallet/topup', '/wallet/topup', 'Top up'],
-      ['/profile/appearance', '/profile/appearance', 'Appearance'],
-      ['/profile/blocked', '/profile/blocked', 'Blocked people'],
-      ['/profile/edit', '/profile/edit', 'Edit profile'],
-      ['/profile/help-support', '/profile/help-support', 'Help & support'],
-      ['/profile/notifications', '/profile/notifications', 'Notifications'],
-      ['/profile/preferences', '/profile/preferences', 'Your preferences'],
-      ['/profile/privacy', '/profile/privacy', 'Privacy'],
-      ['/settings', '/profile', 'You'],
-    ];
-    for (const [url, path, title] of routes) {
-      await page.goto(`${WEB_URL}${url}`);
-      await page.waitForURL((u) => u.pathname === path);
-      await page.getByRole('heading', { name: title, exact: true }).waitFor();
-      assert.equal(pathOf(page), path);
+    for (const visit of SIGNED_IN_VISITS) {
+      await page.goto(`${WEB_URL}${visit.url}`);
+      await page.waitForURL((u) => u.pathname === visit.path, { timeout: 15000 });
+      await visit.ready(page).waitFor({ timeout: 15000 });
+      assert.equal(pathOf(page), visit.path, visit.name);
     }
+    assert.deepEqual(crashes, []);
+  });
+});
+
+test('the routes of the signed-in group turn away a signed-out and a not yet onboarded user', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'routes-turned-away', async () => {
+    for (const address of APP_ADDRESSES) {
+      await page.goto(`${WEB_URL}${address}`);
+      await page.waitForURL((u) => u.pathname === '/welcome', { timeout: 15000 });
+    }
+    await openSignedIn(page, PHONES.newUser);
+    await page.waitForURL((u) => u.pathname === '/name', { timeout: 15000 });
+    for (const address of APP_ADDRESSES) {
+      await page.goto(`${WEB_URL}${address}`);
+      await page.waitForURL((u) => u.pathname === '/name', { timeout: 15000 });
+    }
+  });
+});
+
+test('ids that name no one end on each screen\'s own error or not-found view', async (t) => {
+  const page = await phonePage(t);
+  const crashes = pageErrors(page);
+  await screenshotOnFailure(page, 'routes-hostile', async () => {
+    await openSignedIn(page, PHONES.onboardedUser);
+    for (const visit of HOSTILE_VISITS) {
+      await page.goto(`${WEB_URL}${visit.url}`);
+      // A failed load is tried three more times (1 s, 2 s, 4 s apart) before its view shows.
+      await visit.ready(page).waitFor({ timeout: 20000 });
+      assert.equal(pathOf(page), visit.path, visit.name);
+    }
+    for (const [what, amount] of HOSTILE_AMOUNTS) {
+      await page.goto(`${WEB_URL}/wallet/topup?amount=${amount}`);
+      await page.getByRole('heading', { name: 'Top Up', exact: true }).waitFor();
+      assert.deepEqual(await selectedTiers(page), ['Top up ₹100, get ₹10 free, about 13 minutes of voice'], what);
+    }
+    assert.deepEqual(crashes, []);
   });
 });

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function BlockedPeopleRoute() {
-  return <PlaceholderScreen title="Blocked people" />;
-}
+export { BlockedPeopleScreen as default } from '@/account/settings/BlockedPeopleScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function PrivacyRoute() {
-  return <PlaceholderScreen title="Privacy" />;
-}
+export { PrivacyScreen as default } from '@/account/settings/PrivacyScreen';

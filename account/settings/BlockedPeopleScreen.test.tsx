@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { createQueryClient } from '@/api/queryClient';
+import { queryKeys } from '@/api/queryKeys';
+import type { BlockedList } from '@/api/safetyApi';
+import { useAuthStore } from '@/session/useAuthStore';
+import { deferred } from '@/test/deferred';
+import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
+import { render } from '@/test/render';
+import { useToastStore } from '@/ui/useToastStore';
+
+import { BlockedPeopleScreen } from './BlockedPeopleScreen';
+import { PrivacyScreen } from './PrivacyScreen';
+
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
+
+const LIST: BlockedList = {
+  items: [
+    { targetId: 'f_zara', targetType: 'FRIEND', displayName: 'Zara', blockedAt: new Date().toISOString() },
+    { targetId: 'h_vikram', targetType: 'HUMAN_USER', displayName: 'Vikram', blockedAt: new Date().toISOString() },
+    { targetId: 'h_old', targetType: 'HUMAN', displayName: '', blockedAt: 'not a date' },
+  ],
+};
+const toasts = () => useToastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
+const refuse: FakeAnswer = { status: 500, body: { code: 'INTERNAL_ERROR', message: 'Server error. Please try again later.', requestId: 'r' } };
+
+let dialogs: { title: string; buttons: AlertButton[] }[] = [];
+
+/** A client like the app's (a mutation is sent once more on failure), without query retries. */
+function appLikeClient() {
+  const client = createQueryClient();
+  client.setDefaultOptions({ ...client.getDefaultOptions(), queries: { ...client.getDefaultOptions().queries, retry: false } });
+  return client;
+}
+
+async function unblock(name: string) {
+  await fireEvent.press(screen.getByRole('button', { name: `Unblock ${name}` }));
+  const dialog = dialogs.at(-1)!;
+  await act(async () => dialog.buttons.find((b) => b.text === 'Unblock')?.onPress?.());
+}
+
+beforeEach(() => {
+  dialogs = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+    dialogs.push({ title, buttons: buttons ?? [] });
+  });
+  useToastStore.getState().clear();
+  useAuthStore.setState({ status: 'authenticated', user: { id: 'u1' }, accessToken: 'a', refreshToken: 'r' });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('BlockedPeopleScreen', () => {
+  it('draws each row, odd ones too; an unblock sends the body of its kind and lets the person back into feeds', async () => {
+    const { calls } = installFakeFetch((request) => (request.path === '/safety/blocked' ? { body: LIST } : { status: 204 }));
+    const queryClient = appLikeClient();
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await render(<BlockedPeopleScreen />, { queryClient });
+    await screen.findByText('Zara');
+    expect(screen.getAllByText('Blocked today')).toHaveLength(2);
+    expect(screen.getByText('Blocked')).toBeTruthy();
+    expect(screen.getByText('?')).toBeTruthy();
+
+    await unblock('Zara');
+    expect(dialogs[0].title).toBe('Unblock Zara?');
+    await waitFor(() => expect(toasts()).toEqual(['success: Zara unblocked']));
+    await unblock('This person');
+    await waitFor(() => expect(toasts()).toContain('success: This person unblocked'));
+    expect(calls.filter((c) => c.path === '/safety/unblock').map((c) => c.body)).toEqual([
+      { friendId: 'f_zara', targetType: 'AI_FRIEND', targetId: 'f_zara' },
+      { targetType: 'HUMAN_USER', targetId: 'h_old' },
+    ]);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.marketplace() });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.relationship('f_zara') });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.humanConnectionState('h_old') });
+    expect(screen.queryByText('Zara')).toBeNull();
+    expect(calls.filter((c) => c.path === '/safety/blocked')).toHaveLength(1);
+  });
+
+  it('one failing after another succeeded brings back only itself, with one toast for its two tries', async () => {
+    const zara = deferred<FakeAnswer>();
+    const vikramTries: FakeRequest[] = [];
+    const { calls } = installFakeFetch((request) => {
+      if (request.path === '/safety/blocked') return { body: LIST };
+      const body = request.body as { targetId: string };
+      if (body.targetId === 'f_zara') return zara.promise;
+      vikramTries.push(request);
+      return { status: 204 };
+    });
+    await render(<BlockedPeopleScreen />, { queryClient: appLikeClient() });
+    await screen.findByText('Zara');
+    await unblock('Zara');
+    await unblock('Vikram');
+    await waitFor(() => expect(toasts()).toEqual(['success: Vikram unblocked']));
+    await act(async () => zara.resolve(refuse));
+    await waitFor(() => expect(toasts()).toContain("error: Couldn't unblock Zara — try again"), { timeout: 4000 });
+    expect(calls.filter((c) => (c.body as { targetId?: string })?.targetId === 'f_zara')).toHaveLength(2);
+    expect(toasts().filter((t) => t.startsWith('error'))).toHaveLength(1);
+    expect(screen.getByText('Zara')).toBeTruthy();
+    expect(screen.queryByText('Vikram')).toBeNull();
+    expect(vikramTries).toHaveLength(1);
+  });
+
+  it('unblocking the only row shows the empty state; a failed first load offers Retry', async () => {
+    let fail = true;
+    installFakeFetch((request) => {
+      if (request.path === '/safety/blocked') return fail ? refuse : { body: { items: [LIST.items[0]] } };
+      return { status: 204 };
+    });
+    await render(<BlockedPeopleScreen />);
+    await screen.findByText('Server error. Please try again later.');
+    fail = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Zara');
+    await unblock('Zara');
+    expect(await screen.findByText("No one's blocked")).toBeTruthy();
+  });
+
+  it('a success lowers the privacy count without a new fetch', async () => {
+    const { calls } = installFakeFetch((request) => (request.path === '/safety/blocked' ? { body: LIST } : { status: 204 }));
+    const queryClient = appLikeClient();
+    await render(<PrivacyScreen />, { queryClient });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Blocked people' })).toHaveTextContent(/3/));
+    queryClient.setQueryData(queryKeys.blockedUsers(), { items: LIST.items.slice(1) });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Blocked people' })).toHaveTextContent(/2/));
+    expect(calls.filter((c) => c.path === '/safety/blocked')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,61 @@
+import { accountApi } from '@/api/accountApi';
+import { confirm } from '@/platform/confirm';
+import { flushEvents } from '@/services/analytics';
+import { trackDeleteAccountConfirm, trackDeleteAccountStart } from '@/services/trackEvents';
+import { useAuthStore } from '@/session/useAuthStore';
+import { toast } from '@/ui/useToastStore';
+
+export const DELETE_FAILED = 'Failed to delete account. Please try again.';
+
+export type DeletionOutcome = 'cancelled' | 'deleted' | 'failed' | 'busy';
+
+let running = false;
+
+const ANALYTICS_WAIT_MS = 3000;
+
+async function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([work.catch(() => undefined), new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
+}
+
+/**
+ * The deletion dialog and what follows it. One at a time in the app: a press while one runs does
+ * nothing. Once the server has deleted the account the session is cleared whatever else fails, and
+ * no failure contradicts the success. Every per-account store empties itself as the session ends;
+ * device records (theme, switches) stay.
+ */
+export async function confirmDeleteAccount(onDeleting: () => void = () => undefined): Promise<DeletionOutcome> {
+  if (running) return 'busy';
+  running = true;
+  try {
+    trackDeleteAccountStart();
+    const yes = await confirm({
+      title: 'Delete my account',
+      message: "Deleting removes your chats, wallet and profile within 30 days. This can't be undone.",
+      cancelText: 'Cancel',
+      confirmText: 'Delete',
+      destructive: true,
+    });
+    if (!yes) return 'cancelled';
+    trackDeleteAccountConfirm();
+    onDeleting();
+    // The session's events are dropped when it ends: these two leave now, while the account can still send them.
+    await waitAtMost(flushEvents(), ANALYTICS_WAIT_MS);
+    try {
+      await accountApi.deleteAccount();
+    } catch {
+      toast.error(DELETE_FAILED);
+      return 'failed';
+    }
+    toast.success('Account deleted successfully');
+    try {
+      await useAuthStore.getState().clearAuth();
+    } catch {
+      // The session has ended in memory all the same; the account is gone on the server.
+    }
+    return 'deleted';
+  } finally {
+    running = false;
+  }
+}
