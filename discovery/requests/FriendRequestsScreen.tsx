@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: fonts.semibold, fontSize: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
   failure: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
-  action: { minWidth: 170, paddingHorizontal: 20 },
+  action: { minWidth: 170 },
   emptyTile: { width: 72, height: 72, borderRadius: 25, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
   emptyLine: { fontSize: 14, textAlign: 'center', maxWidth: 230 },
