@@ -296,6 +296,8 @@ const MORE_FRIENDS: [name: string, age: number, city: string, tags: string[], ra
   ['Uma', 33, 'Varanasi', ['Ghats', 'Classical music'], 10, true, 2],
   ['Vani', 25, 'Tirupati', ['Carnatic', 'Temples'], 6, false, 2],
   ['Yamini', 29, 'Udaipur', ['Lakes', 'Miniature art'], 9, true, 1],
+  // Blocked by the seeded user (seed/world.ts), so her feeds stay as they were.
+  ['Kiara', 26, 'Lucknow', ['Kebabs', 'Shayari'], 8, true, 1],
 ];
 
 function moreFriends(): DevFriend[] {
@@ -339,6 +341,8 @@ const MORE_HUMANS: [name: string, age: number, city: string, tags: string[], rat
   ['Anika Roy', 23, 'Siliguri', ['Hikes', 'Tea gardens'], 0, true, 0],
   ['Dev Khanna', 29, 'Noida', ['Gaming', 'Anime'], 0, false, 2],
   ['Gaurav Sen', 30, 'Bhubaneswar', ['Odissi', 'Temples'], 9.75, true, 1],
+  // Blocked by the seeded user more than a year ago (seed/world.ts).
+  ['Rohit Bansal', 33, 'Chandigarh', ['Cars', 'Football'], 0, false, 0],
 ];
 
 /** Rhea Kapoor has blocked the seeded user (seed/world.ts): her card reads "BLOCKED". */
