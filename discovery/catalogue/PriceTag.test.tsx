@@ -10,10 +10,11 @@ describe('PriceTag', () => {
     ['md', 14, 20, 14],
     ['lg', 18, 28, 16],
   ] as const)('size %s: "₹" at %d, the rate at %d, "/min" at %d', async (size, symbol, rate, unit) => {
-    await render(<PriceTag rate={rate === 20 ? 25 : 9.5} size={size as PriceTagSize} />);
+    await render(<PriceTag rate={9.5} size={size as PriceTagSize} />);
     expect(screen.getByText('₹')).toHaveStyle({ fontSize: symbol });
+    // The rate as it comes, decimals kept.
+    expect(screen.getByText('9.5')).toHaveStyle({ fontSize: rate, fontWeight: '700' });
     expect(screen.getByText('/min')).toHaveStyle({ fontSize: unit });
-    expect(screen.getByText(rate === 20 ? '25' : '9.5')).toHaveStyle({ fontSize: { sm: 16, md: 20, lg: 28 }[size] });
   });
 
   it.each([
