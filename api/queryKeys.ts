@@ -22,6 +22,7 @@ export const queryKeys = {
   friendRequestLists: () => ['friendRequests'] as const,
   friendRequests: (status: 'PENDING' | 'ACCEPTED') => ['friendRequests', status] as const,
   wallet: () => ['wallet'] as const,
+  callPrecheck: (friendId: string) => ['call-precheck', friendId] as const,
   profile: () => ['profile'] as const,
   onboardingMatch: () => ['onboarding', 'match'] as const,
   blockedUsers: () => ['blocked-users'] as const,

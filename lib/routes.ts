@@ -46,6 +46,16 @@ export const callPrecheckRoute = (friendId: string): `/(app)/calls/precheck?frie
   `/(app)/calls/precheck?friendId=${segment(friendId)}`;
 export const ACTIVE_CALL_ROUTE = '/(app)/calls/active';
 export const CALL_SUMMARY_ROUTE = '/(app)/calls/summary';
+/** The running call: its session id and the figures it shows; voice credentials never travel in a route. */
+export const activeCallRoute = (params: { callSessionId: string; friendName: string; ratePerMinPaise: string; balancePaise: string }) => ({
+  pathname: ACTIVE_CALL_ROUTE,
+  params,
+});
+/** The bill of an ended call, every figure a decimal string. */
+export const callSummaryRoute = (params: Record<
+  'callSessionId' | 'friendId' | 'friendName' | 'totalSeconds' | 'billableMinutes' | 'ratePerMinPaise' | 'totalCostPaise' | 'balanceAfterPaise',
+  string
+>) => ({ pathname: CALL_SUMMARY_ROUTE, params });
 export const REQUESTS_ROUTE = '/(app)/requests';
 export const SETTINGS_ROUTE = '/(app)/settings';
 export const TOPUP_ROUTE = '/(app)/wallet/topup';

@@ -15,7 +15,7 @@ const walletSwitchBody = z
   .object({
     provider: z.string().min(1).max(20).optional(),
     verification: z.enum(['credit', 'capture', 'never']).optional(),
-    creditAfterReads: z.number().int().min(1).max(20).optional(),
+    creditAfterReads: z.number().int().min(1).max(50).optional(),
     userId: id().optional(),
     balancePaise: paise().optional(),
     weeklySpentPaise: paise().optional(),

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { PrecheckScreen } from '@/calling/precheck/PrecheckScreen';
+import { routeParam } from '@/lib/routes';
 
 export default function PrecheckRoute() {
-  return <PlaceholderScreen title="Before the call" />;
+  return <PrecheckScreen friendId={routeParam(useLocalSearchParams<{ friendId?: string | string[] }>().friendId)} />;
 }

@@ -1,0 +1,42 @@
+import { formatRate, formatRupees } from '../formatRupees';
+
+export const INLINE_TOPUP_RUPEES = 50;
+export const LOW_BALANCE_WARNING_MINUTES = 2;
+/** Credited when a successful top-up doesn't say how much. */
+export const ASSUMED_TOPUP_CREDIT_PAISE = 5000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** 65 → "01:05"; 6000 → "100:00". */
+export function formatTime(seconds: number): string {
+  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
+}
+
+/** A started minute counts whole. */
+export function computeEstimatedCost(elapsedSeconds: number, ratePerMinPaise: number): number {
+  return elapsedSeconds <= 0 ? 0 : Math.ceil(elapsedSeconds / 60) * ratePerMinPaise;
+}
+
+export interface Meter {
+  estimatePaise: number;
+  minutesLeft: number | null;
+  /** 0 to 1. */
+  bar: number;
+  caption: string;
+  grace: boolean;
+}
+
+/** What the meter card shows for an elapsed time, a rate and the balance held (none when unknown). */
+export function callMeter(elapsed: number, ratePerMinPaise: number, balancePaise: number | null, ending = false): Meter {
+  const estimatePaise = computeEstimatedCost(elapsed, ratePerMinPaise);
+  const remaining = balancePaise === null ? null : Math.max(0, balancePaise - estimatePaise);
+  const minutesLeft = remaining !== null && ratePerMinPaise > 0 ? Math.floor(remaining / ratePerMinPaise) : null;
+  const bar = balancePaise === null ? 0 : balancePaise <= 0 ? 1 : Math.min(1, estimatePaise / balancePaise);
+  const rate = formatRate(ratePerMinPaise);
+  const caption =
+    balancePaise === null || minutesLeft === null
+      ? `Billed per started minute at ₹${rate}/min`
+      : `${formatRupees(balancePaise)} in wallet · ~${minutesLeft} min left at ₹${rate}/min`;
+  return { estimatePaise, minutesLeft, bar, caption, grace: minutesLeft !== null && minutesLeft <= LOW_BALANCE_WARNING_MINUTES && !ending };
+}
