@@ -31,6 +31,8 @@ export function RadioCard({ label, sub, selected, onPress, icon, iconTint, acces
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       accessibilityLabel={radioCardLabel({ label, sub, accessibilityLabel })}
       style={({ pressed }) => [
         styles.card,

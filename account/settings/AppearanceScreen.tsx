@@ -58,6 +58,8 @@ export function AppearanceScreen() {
               accessibilityRole="radio"
               accessibilityLabel={`${option.title} theme`}
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
+              aria-selected={selected}
               style={({ pressed }) => [styles.card, { backgroundColor: colors.bg.surface, borderColor: edge }, pressed && styles.pressed]}
             >
               <Swatch mode={option.mode} borderColor={colors.border.default} />

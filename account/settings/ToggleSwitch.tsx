@@ -37,6 +37,7 @@ function ToggleSwitchView({ value, onValueChange, accessibilityLabel, disabled =
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       style={[styles.track, { backgroundColor: colors.bg.card, borderColor: colors.border.default }, disabled && styles.disabled]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, fill]}>
