@@ -1,8 +1,8 @@
-import { formatRelativeTime } from '@/messaging/chats/formatRelativeTime';
 import { formatDayLabel } from '@/messaging/ai-room/chatRoomRows';
-import { formatLastSeenLabel } from '@/messaging/human-room/formatLastSeenLabel';
+import { formatRelativeTime } from '@/messaging/chats/formatRelativeTime';
 import { formatMomentDate } from '@/messaging/rituals/moment';
 import { formatMessageTime } from '@/messaging/timeline/messageTime';
+import { formatLastSeenLabel } from '@/ui/formatLastSeenLabel';
 import { formatTime } from '@/ui/formatTime';
 
 import { dateFormat, dateTimeFormatter } from './dateFormatters';

@@ -3,10 +3,10 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FriendDetail } from '@/api/friendsApi';
 import { languageName } from '@/discovery/friend/languageNames';
-import { formatLastSeenLabel } from '@/messaging/human-room/formatLastSeenLabel';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { Badge } from '@/ui/Badge';
+import { formatLastSeenLabel } from '@/ui/formatLastSeenLabel';
 import { Text } from '@/ui/Text';
 
 import { perMinute, readRate, textList, vibeLabel, vibeVariant } from './cardText';

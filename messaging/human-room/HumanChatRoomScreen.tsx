@@ -17,10 +17,10 @@ import { Avatar } from '@/ui/Avatar';
 import { BackChip } from '@/ui/BackChip';
 import { Bubble } from '@/ui/Bubble';
 import { ErrorView } from '@/ui/ErrorView';
+import { formatLastSeenLabel } from '@/ui/formatLastSeenLabel';
 import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
 import { Text } from '@/ui/Text';
 
-import { formatLastSeenLabel } from './formatLastSeenLabel';
 import type { HumanRoomRow } from './humanRoomRows';
 import { useHumanRoom } from './useHumanRoom';
 import type { HumanPendingMessage } from './useHumanSend';
