@@ -74,7 +74,7 @@ test('a low balance: the sheet opens by itself, a cancelled checkout, ₹200 pai
     await page.getByText('Payment cancelled').waitFor();
     await shot(page, 'sheet-cancelled');
     await button(page, 'Add ₹200 and call Ananya').click();
-    await page.getByText('₹200', { exact: true }).waitFor();
+    await page.getByLabel('Simulated checkout').getByText('₹200', { exact: true }).waitFor();
     await shot(page, 'checkout');
     await button(page, 'Pay').click();
     await page.waitForURL((url) => url.pathname === '/calls/active', { timeout: 20000 });

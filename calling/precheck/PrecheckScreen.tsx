@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -41,6 +41,7 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
   const { colors } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [capHit, setCapHit] = useState(false);
   const autoOpened = useRef(false);
@@ -82,16 +83,18 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
         return;
       }
       useCallSessionStore.getState().keep(start);
+      // The freshest answer held, also the one a recharge waited for.
+      const held = queryClient.getQueryData<CallPrecheck>(queryKeys.callPrecheck(friendId));
       router.replace(
         activeCallRoute({
           callSessionId: start.callSessionId,
           friendName: typeof start.friendName === 'string' ? start.friendName : '',
           ratePerMinPaise: String(start.ratePerMinPaise),
-          balancePaise: answer ? String(answer.balancePaise) : '',
+          balancePaise: held && typeof held.balancePaise === 'number' ? String(held.balancePaise) : '',
         }),
       );
     },
-    [answer, router],
+    [friendId, queryClient, router],
   );
   const onStartFailed = useCallback(
     (error: unknown) => {
