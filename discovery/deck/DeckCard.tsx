@@ -41,7 +41,10 @@ export const DeckCard = memo(function DeckCard({ item, swipeX, completeSwipe, on
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`View profile of ${item.displayName}`}
-          onPress={() => onOpen(item)}
+          // The release that ends a drag is no tap: the card is still away from the middle then.
+          onPress={() => {
+            if (swipeX.get() === 0) onOpen(item);
+          }}
           style={styles.fill}
         >
           <HeroPhoto item={item} />

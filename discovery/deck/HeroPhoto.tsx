@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeedProfile } from '@/api/marketplaceApi';
 import { heroPhotoUri } from '@/discovery/feed/heroPhotoUri';
@@ -13,14 +13,18 @@ export const HeroPhoto = memo(function HeroPhoto({ item }: { item: FeedProfile }
   if (!uri || failed) {
     return <PersonaPlaceholder id={item.id} displayName={item.displayName} size={96} lineHeight={110} letterSpacing={-2} />;
   }
+  // The picture takes no touches: in a browser a drag on an image would start dragging the file
+  // instead of the card.
   return (
-    <Image
-      source={{ uri }}
-      contentFit="cover"
-      style={StyleSheet.absoluteFill}
-      accessibilityLabel={`Profile photo of ${item.displayName}`}
-      onError={() => setFailed(true)}
-      testID="hero-photo"
-    />
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <Image
+        source={{ uri }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={`Profile photo of ${item.displayName}`}
+        onError={() => setFailed(true)}
+        testID="hero-photo"
+      />
+    </View>
   );
 });
