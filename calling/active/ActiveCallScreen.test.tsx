@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { CallStart } from '@/api/callsApi';
+import { deferred } from '@/test/deferred';
+import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+import { mockRouter } from '@/test/mockRouter';
+import { render } from '@/test/render';
+import { useToastStore } from '@/ui/useToastStore';
+
+import { useCallSessionStore } from '../callSessionStore';
+import { ActiveCallScreen } from './ActiveCallScreen';
+
+const mockNavigation = { listeners: [] as ((event: { preventDefault: () => void }) => void)[] };
+jest.mock('expo-router', () => {
+  const { expoRouterMock } = jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter');
+  return {
+    ...expoRouterMock,
+    useNavigation: () => ({
+      addListener: (_name: string, listener: (event: { preventDefault: () => void }) => void) => {
+        mockNavigation.listeners.push(listener);
+        return () => undefined;
+      },
+    }),
+  };
+});
+
+const START: CallStart = {
+  callSessionId: 'call_1',
+  friendId: 'f_ananya',
+  friendName: 'Ananya',
+  startedAt: '2027-01-01T10:00:00Z',
+  ratePerMinPaise: 800,
+  voiceSession: { voiceSessionId: 'v', transport: 'livekit_rtc_v1', rtc: { url: 'wss://x', roomName: '', token: 'secret', participantIdentity: 'u', expiresAt: '' } },
+};
+const BILL = { callSessionId: 'call_1', friendId: 'f_ananya', friendName: 'Ananya', totalSeconds: 3, billableMinutes: 1, ratePerMinPaise: 800, totalCostPaise: 800, balanceAfterPaise: 9200 };
+
+function serveEnds(answers: (FakeAnswer | Promise<FakeAnswer>)[]) {
+  const fetch = installFakeFetch((request) => (request.path === '/calls/end' ? (answers.shift() ?? { body: BILL }) : { status: 404, body: {} }));
+  return { ...fetch, ends: () => fetch.calls.filter((c) => c.path === '/calls/end').map((c) => c.body) };
+}
+
+async function open(props: Partial<Parameters<typeof ActiveCallScreen>[0]> = {}) {
+  return render(<ActiveCallScreen callSessionId="call_1" friendName="Ananya" ratePerMinPaise="800" balancePaise="10000" {...props} />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockNavigation.listeners = [];
+  useToastStore.getState().clear();
+  useCallSessionStore.getState().clear();
+  useCallSessionStore.getState().keep(START);
+});
+
+const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+describe('ActiveCallScreen', () => {
+  it('refuses a session this app did not start, with a way back', async () => {
+    await open({ callSessionId: 'call_unknown' });
+    expect(screen.getByText("This call isn't running on this device")).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('sends 0 when End is pressed before the first tick, then shows the summary with the bill', async () => {
+    const { ends } = serveEnds([]);
+    await open();
+    expect(screen.getByText('₹0')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'End call' }));
+    await tick(0);
+    expect(ends()).toEqual([{ callSessionId: 'call_1', clientDurationSeconds: 0 }]);
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/(app)/calls/summary',
+      params: { callSessionId: 'call_1', friendId: 'f_ananya', friendName: 'Ananya', totalSeconds: '3', billableMinutes: '1', ratePerMinPaise: '800', totalCostPaise: '800', balanceAfterPaise: '9200' },
+    });
+    expect(useCallSessionStore.getState().calls.call_1).toBeUndefined();
+  });
+
+  it('counts from the ticks and meters per started minute', async () => {
+    serveEnds([]);
+    await open();
+    await tick(1000);
+    expect(screen.getByText('00:01')).toBeTruthy();
+    expect(screen.getByText('₹8')).toBeTruthy();
+    expect(screen.getByText('₹100 in wallet · ~11 min left at ₹8/min')).toBeTruthy();
+  });
+
+  it('keeps a failed end ended, and "Try again" resends the same duration', async () => {
+    const refused = { status: 500, body: { code: 'INTERNAL_ERROR', message: 'Billing down' } };
+    const { ends } = serveEnds([refused, refused]);
+    await open();
+    await tick(2000);
+    await fireEvent.press(screen.getByRole('button', { name: 'End call' }));
+    await tick(0);
+    expect(screen.getByText('Call ended')).toBeTruthy();
+    expect(screen.queryByText('Connected')).toBeNull();
+    expect(useToastStore.getState().toasts.map((t) => t.message)).toEqual(['Billing down']);
+    await tick(5000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await tick(0);
+    expect(ends()).toEqual([
+      { callSessionId: 'call_1', clientDurationSeconds: 2 },
+      { callSessionId: 'call_1', clientDurationSeconds: 2 },
+      { callSessionId: 'call_1', clientDurationSeconds: 2 },
+    ]);
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one end for the system back action, and nothing more when the screen then closes', async () => {
+    const answer = deferred<FakeAnswer>();
+    const { ends } = serveEnds([answer.promise]);
+    const view = await open();
+    await tick(3000);
+    const preventDefault = jest.fn();
+    mockNavigation.listeners.forEach((listener) => listener({ preventDefault }));
+    expect(preventDefault).toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'End call' }));
+    await act(async () => answer.resolve({ body: BILL }));
+    await view.unmount();
+    await tick(0);
+    expect(ends()).toEqual([{ callSessionId: 'call_1', clientDurationSeconds: 3 }]);
+  });
+
+  it('ends the call on the server when the screen closes without an end', async () => {
+    const { ends } = serveEnds([]);
+    const view = await open();
+    await tick(4000);
+    await view.unmount();
+    await tick(0);
+    expect(ends()).toEqual([{ callSessionId: 'call_1', clientDurationSeconds: 4 }]);
+  });
+
+  it('recomputes the elapsed time when the app comes back to the foreground', async () => {
+    serveEnds([]);
+    let listener: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listener = handler as (state: AppStateStatus) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    await open();
+    await act(async () => listener?.('background'));
+    jest.setSystemTime(Date.now() + 60000);
+    await act(async () => listener?.('active'));
+    expect(screen.getByText('01:00')).toBeTruthy();
+  });
+
+  it('shows the grace card and its top-up chip from the start at 2000 paise', async () => {
+    serveEnds([]);
+    await open({ balancePaise: '2000' });
+    expect(screen.getByText('Almost out.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add ₹50 without hanging up' })).toBeTruthy();
+  });
+
+  it('reads no balance from an empty parameter: plain caption, no grace card', async () => {
+    serveEnds([]);
+    await open({ balancePaise: '', friendName: '' });
+    expect(screen.getByText('Billed per started minute at ₹8/min')).toBeTruthy();
+    expect(screen.queryByText('Almost out.')).toBeNull();
+    expect(screen.getByText('Unknown')).toBeTruthy();
+  });
+});
