@@ -24,12 +24,20 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 test('from a card to a friendship: request, accepted, chat, call', async (t) => {
   const page = await phonePage(t);
   await screenshotOnFailure(page, 'friend-profile', async () => {
-    await openSignedIn(page, PHONES.onboardedUser, '/for-you');
-    await button(page, 'View profile of Ishaan').click();
+    // From the Discover deck: skip cards until Ishaan's is on top, then open his profile.
+    await openSignedIn(page, PHONES.onboardedUser, '/');
+    await button(page, 'Skip this profile').waitFor();
+    for (let i = 0; i < 12 && !pathOf(page).startsWith('/friends/'); i += 1) {
+      const card = button(page, 'View profile of Ishaan');
+      if (await card.isVisible()) await card.click({ timeout: 2000 }).catch(() => undefined);
+      if (pathOf(page).startsWith('/friends/')) break;
+      await button(page, 'Skip this profile').click();
+      await page.waitForTimeout(400);
+    }
     await page.waitForURL((url) => url.pathname === '/friends/f_ishaan');
     await page.getByRole('heading', { name: 'Ishaan' }).waitFor();
     await page.getByAltText('Photo of Ishaan', { exact: true }).first().waitFor();
-    await page.getByText('Quizzing', { exact: true }).waitFor();
+    await page.getByText('Quizzing', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Bengali + English + Hindi', { exact: true }).waitFor();
     await page.getByText('ASK ME ABOUT').waitFor();
     await shot(page, 'friend-profile-none');
