@@ -48,10 +48,11 @@ describe('PhotoCarousel', () => {
     expect(screen.getByText('2/2')).toBeTruthy();
   });
 
-  it('one photo has no dots and no counter', async () => {
+  it('one photo has no dots and no counter; without onPhotoPress a page is no button', async () => {
     await render(<PhotoCarousel photos={['https://cdn.test/a.jpg']} displayName="Asha" />);
     expect(screen.queryByTestId('carousel-dot')).toBeNull();
     expect(screen.queryByText(/\//)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('a page that fails alone switches to the initials', async () => {

@@ -46,26 +46,36 @@ const PhotoPage = memo(function PhotoPage({ photo, index, initials, onPhotoPress
   }, []);
   const onPress = useCallback(() => onPhotoPress?.(index), [onPhotoPress, index]);
 
+  const content =
+    !uri || failed ? (
+      <View style={[styles.page, styles.failedPage]} testID="carousel-page-initials">
+        <Text style={styles.failedInitials}>{initials}</Text>
+      </View>
+    ) : (
+      <>
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoadStart={onLoadStart}
+          onLoadEnd={onLoadEnd}
+          onError={onError}
+          testID="carousel-photo"
+        />
+        {loading ? (
+          <SkeletonLoader
+            width={CAROUSEL_PAGE_WIDTH}
+            height={CAROUSEL_PAGE_HEIGHT}
+            borderRadius={0}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </>
+    );
+  if (!onPhotoPress) return <View style={styles.page}>{content}</View>;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Photo ${index + 1}`} style={styles.page}>
-      {!uri || failed ? (
-        <View style={[styles.page, styles.failedPage]} testID="carousel-page-initials">
-          <Text style={styles.failedInitials}>{initials}</Text>
-        </View>
-      ) : (
-        <>
-          <Image
-            source={{ uri }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onLoadStart={onLoadStart}
-            onLoadEnd={onLoadEnd}
-            onError={onError}
-            testID="carousel-photo"
-          />
-          {loading ? <SkeletonLoader width={CAROUSEL_PAGE_WIDTH} height={CAROUSEL_PAGE_HEIGHT} borderRadius={0} style={StyleSheet.absoluteFill} /> : null}
-        </>
-      )}
+      {content}
     </Pressable>
   );
 });
