@@ -27,6 +27,11 @@ describe('SliderField', () => {
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
+  it('bounds given the wrong way round are taken in order', async () => {
+    await render(<SliderField label="Warmth" value={70} min={50} max={10} onValueChange={jest.fn()} />);
+    expect(screen.getByLabelText('Warmth').props).toMatchObject({ minimumValue: 10, maximumValue: 50, value: 50 });
+  });
+
   it('with one end label shows the row, the other end empty', async () => {
     await render(<SliderField label="Warmth" value={5} onValueChange={jest.fn()} rightLabel="Hot" />);
     expect(screen.getByTestId('slider-end-labels')).toBeTruthy();
