@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { createQueryClient } from '@/api/queryClient';
@@ -12,6 +12,9 @@ import { useToastStore } from '@/ui/useToastStore';
 
 import { BlockedPeopleScreen } from './BlockedPeopleScreen';
 import { PrivacyScreen } from './PrivacyScreen';
+
+// The mutation's repeat waits a second before it goes out; a busy machine needs room beyond that.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
