@@ -25,7 +25,7 @@ function layoutZones({ uiMayReachFeatures = false } = {}) {
     zones.push({
       target: `./${leaf}`,
       from: from.map((f) => `./${f}`),
-      message: `${leaf}/ is below the features and the app frame; move what both need into ${leaf}/ or lib/.`,
+      message: `${leaf}/ sits below the features and the app frame and never imports them.`,
     });
   }
   for (const [domain, screens] of Object.entries(SCREEN_FOLDERS)) {
