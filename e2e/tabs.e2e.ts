@@ -20,6 +20,21 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
+/** Opens each address in turn and checks it; the names of those that failed, with why, so one run shows them all. */
+async function visitEach<T extends { name: string; url: string }>(page: Page, visits: T[], check: (visit: T) => Promise<void>) {
+  const failed: string[] = [];
+  for (const visit of visits) {
+    await page.goto(`${WEB_URL}${visit.url}`);
+    try {
+      await check(visit);
+    } catch (error) {
+      failed.push(`${visit.name}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
+      await screenshot(page, `route-failed-${visit.name}`);
+    }
+  }
+  return failed;
+}
+
 const selectedTiers = (page: Page) =>
   page.locator('[aria-selected="true"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 
@@ -52,12 +67,12 @@ test('every route of the table opens for a signed-in user', async (t) => {
   await screenshotOnFailure(page, 'routes', async () => {
     await openSignedIn(page, PHONES.onboardedUser);
     await selected(page, 'Discover').waitFor();
-    for (const visit of SIGNED_IN_VISITS) {
-      await page.goto(`${WEB_URL}${visit.url}`);
+    const failed = await visitEach(page, SIGNED_IN_VISITS, async (visit) => {
       await page.waitForURL((u) => u.pathname === visit.path, { timeout: 15000 });
       await visit.ready(page).waitFor({ timeout: 15000 });
-      assert.equal(pathOf(page), visit.path, visit.name);
-    }
+      assert.equal(pathOf(page), visit.path);
+    });
+    assert.deepEqual(failed, []);
     assert.deepEqual(crashes, []);
   });
 });
@@ -83,12 +98,12 @@ test('ids that name no one end on each screen\'s own error or not-found view', a
   const crashes = pageErrors(page);
   await screenshotOnFailure(page, 'routes-hostile', async () => {
     await openSignedIn(page, PHONES.onboardedUser);
-    for (const visit of HOSTILE_VISITS) {
-      await page.goto(`${WEB_URL}${visit.url}`);
+    const failed = await visitEach(page, HOSTILE_VISITS, async (visit) => {
       // A failed load is tried three more times (1 s, 2 s, 4 s apart) before its view shows.
       await visit.ready(page).waitFor({ timeout: 20000 });
-      assert.equal(pathOf(page), visit.path, visit.name);
-    }
+      assert.equal(pathOf(page), visit.path);
+    });
+    assert.deepEqual(failed, []);
     for (const [what, amount] of HOSTILE_AMOUNTS) {
       await page.goto(`${WEB_URL}/wallet/topup?amount=${amount}`);
       await page.getByRole('heading', { name: 'Top Up', exact: true }).waitFor();

@@ -8,8 +8,12 @@ import { Text } from 'react-native';
 
 import AppIndex from '@/screens/(app)';
 import ChatsIndex from '@/screens/(app)/chats';
+import FriendProfileRoute from '@/screens/(app)/friends/[id]';
+import JourneyRoute from '@/screens/(app)/friends/journey';
 import SettingsScreen from '@/screens/(app)/settings';
 import OnboardingIndex from '@/screens/(onboarding)';
+import { installFakeFetch } from '@/test/fakeFetch';
+import { createTestQueryClient, TestProviders } from '@/test/render';
 
 const SCREENS = path.resolve(__dirname, '../screens');
 
@@ -110,5 +114,63 @@ describe('redirect routes', () => {
     });
     expect(rendered.getPathname()).toBe('/');
     expect(screen.getByText('discover')).toBeTruthy();
+  });
+});
+
+describe('the journey route', () => {
+  const friends: Record<string, { id: string; displayName: string }> = {
+    f1: { id: 'f1', displayName: 'Ananya' },
+    journey: { id: 'journey', displayName: 'Jo' },
+  };
+  function Root() {
+    return (
+      <TestProviders queryClient={createTestQueryClient()}>
+        <Slot />
+      </TestProviders>
+    );
+  }
+  const routes = { _layout: Root, '(app)/friends/[id]': FriendProfileRoute, '(app)/friends/journey': JourneyRoute };
+
+  it('"/(app)/friends/journey" with an id is the journey with that friend, never the profile of a friend called "journey"', async () => {
+    const fake = installFakeFetch(({ path }) => {
+      const friend = /^\/friends\/([^/]+)$/.exec(path);
+      if (friend && friends[friend[1]]) return { body: friends[friend[1]] };
+      if (path === '/relationships/f1/journey') return { body: { messageCount: 120, callMinutes: 31, daysFriends: 40, closenessScore: 42 } };
+      if (path.startsWith('/relationships/')) return { body: { state: 'FRIENDS' } };
+      if (path === '/conversations') return { body: { items: [] } };
+      return { status: 404, body: { code: 'NOT_FOUND', message: 'Not found' } };
+    });
+    const rendered = renderRouter(routes, { initialUrl: '/friends/journey?id=f1' });
+    await rendered;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+
+    expect(rendered.getPathname()).toBe('/friends/journey');
+    expect(screen.getByText('Our Journey')).toBeTruthy();
+    expect(screen.getByText('Ananya')).toBeTruthy();
+    expect(screen.getAllByText('42%').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Jo')).toBeNull();
+    const asked = fake.calls.map((call) => call.path);
+    expect(asked).toContain('/friends/f1');
+    expect(asked).not.toContain('/friends/journey');
+  });
+
+  it('"/(app)/friends/journey" without an id is the journey\'s not-found view, never the profile of a friend called "journey"', async () => {
+    installFakeFetch(({ path }) => {
+      if (path === '/friends/journey') return { body: friends.journey };
+      if (path.startsWith('/relationships/')) return { body: { state: 'NONE' } };
+      if (path === '/conversations') return { body: { items: [] } };
+      return { status: 404, body: { code: 'NOT_FOUND', message: 'Not found' } };
+    });
+    const rendered = renderRouter(routes, { initialUrl: '/friends/journey' });
+    await rendered;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+
+    expect(rendered.getPathname()).toBe('/friends/journey');
+    expect(screen.getByText('Friend not found')).toBeTruthy();
+    expect(screen.queryByText('Jo')).toBeNull();
   });
 });
