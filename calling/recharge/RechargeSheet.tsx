@@ -49,6 +49,7 @@ const TierCard = memo(function TierCard({ tier, selected, minutes, name, onSelec
       accessibilityRole="button"
       accessibilityLabel={`Add ₹${tier.amount}, about ${minutes} minutes with ${name}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(tier.amount)}
       style={[
         styles.tier,

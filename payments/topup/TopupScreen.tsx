@@ -50,6 +50,7 @@ const TierCard = memo(function TierCard({ amount, bonus, selected, onSelect }: T
           : `Top up ₹${amount}, about ${minutes} minutes of voice`
       }
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(amount)}
       style={[
         styles.tier,

@@ -28,6 +28,7 @@ export function CapToggle({ on, onToggle, disabled = false }: CapToggleProps) {
       accessibilityRole="switch"
       accessibilityLabel="Weekly spend cap"
       accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
       disabled={disabled}
       onPress={onToggle}
       hitSlop={8}

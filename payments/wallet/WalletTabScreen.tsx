@@ -112,6 +112,7 @@ const CapCard = memo(function CapCard({ wallet, busy, onToggle, onChoose }: CapC
                   accessibilityRole="button"
                   accessibilityLabel={`Set weekly cap to ₹${rupees}`}
                   accessibilityState={{ selected, disabled: busy }}
+                  aria-selected={selected}
                   disabled={busy}
                   onPress={() => onChoose(rupees)}
                   style={[styles.capOption, { borderColor: selected ? colors.transparent : colors.border.default }]}

@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+import { mockRouter } from '@/test/mockRouter';
+import { render } from '@/test/render';
+import { useToastStore } from '@/ui/useToastStore';
+
+import { useCallSessionStore } from '../callSessionStore';
+import { PrecheckScreen } from './PrecheckScreen';
+
+jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
+
+const PRECHECK = { friendId: 'f_ananya', friendName: 'Ananya', ratePerMinPaise: 800, balancePaise: 24000, minReservePaise: 1600, maxEstimatedSeconds: 1800, canStart: true, capReached: false };
+const START = {
+  callSessionId: 'call_1',
+  friendId: 'f_ananya',
+  friendName: 'Ananya',
+  startedAt: 'now',
+  ratePerMinPaise: 800,
+  voiceSession: { voiceSessionId: 'v', transport: 'livekit_rtc_v1', rtc: { url: 'wss://x', roomName: 'r', token: 'secret-token', participantIdentity: 'u', expiresAt: 'e' } },
+};
+
+function serve(precheck: object, starts: FakeAnswer[] = []) {
+  const fetch = installFakeFetch((request) => {
+    if (request.path === '/calls/precheck') return { body: precheck };
+    if (request.path === '/calls/start') return starts.shift() ?? { body: START };
+    if (request.path.startsWith('/wallet/me')) return { body: { balancePaise: 0, spendCap: { enabled: true, amountPaise: 150000 }, weeklySpentPaise: 150000, ledger: [] } };
+    return { status: 404, body: { code: 'NOT_FOUND', message: 'no' } };
+  });
+  return { ...fetch, count: (path: string) => fetch.calls.filter((c) => c.path === path).length };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useToastStore.getState().clear();
+  useCallSessionStore.getState().clear();
+});
+
+describe('PrecheckScreen', () => {
+  it('starts the call and opens it with its session id and figures only, the credentials kept in memory', async () => {
+    serve(PRECHECK);
+    await render(<PrecheckScreen friendId="f_ananya" />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Start call with Ananya' }));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/(app)/calls/active',
+      params: { callSessionId: 'call_1', friendName: 'Ananya', ratePerMinPaise: '800', balancePaise: '24000' },
+    });
+    expect(JSON.stringify(mockRouter.replace.mock.calls)).not.toContain('secret-token');
+    expect(useCallSessionStore.getState().calls.call_1?.voiceSession?.rtc?.token).toBe('secret-token');
+  });
+
+  it.each<[string, FakeAnswer, () => void]>([
+    ['INSUFFICIENT_BALANCE opens the sheet', { status: 402, body: { code: 'INSUFFICIENT_BALANCE', message: 'Top up' } }, () => expect(screen.getByText('Ananya is online right now')).toBeTruthy()],
+    ['WEEKLY_CAP_REACHED shows the cap card', { status: 409, body: { code: 'INVALID_STATE', message: 'WEEKLY_CAP_REACHED' } }, () => expect(screen.getByText('Weekly cap reached')).toBeTruthy()],
+    ['another INVALID_STATE is a toast', { status: 409, body: { code: 'INVALID_STATE', message: 'Friend is busy' } }, () => expect(useToastStore.getState().toasts.map((t) => t.message)).toEqual(['Friend is busy'])],
+  ])('a start refused with %s, sent once', async (_name, refusal, check) => {
+    const { count } = serve(PRECHECK, [refusal]);
+    await render(<PrecheckScreen friendId="f_ananya" />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Start call with Ananya' }));
+    await waitFor(check);
+    expect(count('/calls/start')).toBe(1);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('opens the sheet by itself once for a low balance', async () => {
+    serve({ ...PRECHECK, balancePaise: 2399 });
+    await render(<PrecheckScreen friendId="f_ananya" />);
+    expect(await screen.findByText('Ananya is online right now')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Top up and call Ananya' })).toBeTruthy();
+  });
+
+  it('shows the cap card with the wallet cap and no sheet when capped with a low balance', async () => {
+    serve({ ...PRECHECK, balancePaise: 0, canStart: false, capReached: true });
+    await render(<PrecheckScreen friendId="f_ananya" />);
+    expect(await screen.findByText("You set a ₹1,500 weekly cap and you've hit it. Calls pause until Monday — chat stays free, always.")).toBeTruthy();
+    expect(screen.queryByText('Ananya is online right now')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Message Ananya instead — chat is free' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/chat/f_ananya');
+  });
+
+  it('shows the failure with Retry when the precheck fails', async () => {
+    installFakeFetch(() => ({ status: 404, body: { code: 'NOT_FOUND', message: 'Friend not found' } }));
+    await render(<PrecheckScreen friendId="nobody" />);
+    expect(await screen.findByText('Friend not found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+});
