@@ -40,6 +40,8 @@ test('the wallet: balance, minutes, ledger, the cap off and on, a custom top-up 
     await shot(page, 'cap-off');
     await page.getByRole('switch', { name: 'Weekly spend cap' }).click();
     await page.getByText('cap ₹1500').waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, 'cap-on-again');
     await page.mouse.wheel(0, 600);
     await shot(page, 'ledger');
 

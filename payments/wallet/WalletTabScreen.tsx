@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   headerBlock: { paddingHorizontal: 20, gap: 14, paddingBottom: 4 },
   card: { borderRadius: radius.card, padding: 18, gap: 10, overflow: 'hidden' },
   cardFill: { borderRadius: radius.card },
-  glow: { position: 'absolute', right: -40, top: -40, width: 140, height: 140, borderRadius: 70, opacity: 0.18 },
+  glow: { position: 'absolute', right: -50, top: -50, width: 150, height: 150, borderRadius: 75, opacity: 0.1 },
   balanceRow: { flexDirection: 'row', alignItems: 'flex-end' },
   balanceWhole: { fontFamily: fonts.displayHeavy, fontSize: 44, lineHeight: 50 },
   balancePaise: { fontFamily: fonts.displayBold, fontSize: 22, lineHeight: 34 },
