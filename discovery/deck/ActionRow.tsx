@@ -19,7 +19,7 @@ export const CallToAction = memo(function CallToAction({ cta, onPress }: { cta: 
   const circle = cta.form === 'sent';
   const blocked = cta.form === 'blocked';
   return (
-    <Animated.View layout={SIZE_CHANGE} style={!blocked && glowShadow}>
+    <Animated.View layout={SIZE_CHANGE} style={[styles.glowBox, !blocked && glowShadow]}>
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel={cta.accessibilityLabel}
@@ -92,6 +92,7 @@ export const ActionRow = memo(function ActionRow({ cta, callName, onSkip, onConn
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18 },
+  glowBox: { borderRadius: 28 },
   cta: { height: 56, borderRadius: 28, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   pill: { paddingHorizontal: 30 },
   circle: { width: 56 },

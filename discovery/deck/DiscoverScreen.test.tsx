@@ -5,6 +5,7 @@ import { queryKeys } from '@/api/queryKeys';
 import { deferred, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { createTestQueryClient, render } from '@/test/render';
+import { useToastStore } from '@/ui/useToastStore';
 
 import { DiscoverScreen } from './DiscoverScreen';
 
@@ -173,6 +174,22 @@ describe('DiscoverScreen', () => {
     await screen.findByRole('button', { name: 'Request sent, view requests' });
     expect(calls.filter((c) => c.path === '/human-connections/request')).toHaveLength(1);
     expect(queryClient.getQueryData(queryKeys.humanConnectionState('h1'))).toEqual({ targetUserId: 'h1', state: 'CONNECTED' });
+  });
+
+  it.each([
+    ['an AI friend request', ai('a'), 'Say hi to AI a', '/friend-requests', { code: 'RATE_LIMITED', message: 'Slow down', requestId: 'r' }, 429, 'Slow down'],
+    ['a connection request', human('h1'), 'Say hi to Human h1', '/human-connections/request', 'not json', 500, 'Server error. Please try again later.'],
+  ])('%s that fails shows an error toast and leaves the card as it was', async (_name, item, label, path, body, status, message) => {
+    useToastStore.getState().clear();
+    const { calls } = server({ first: { items: [item], nextCursor: null } }, (request) =>
+      request.path === path ? { status, body } : { body: { targetUserId: 'h1', state: 'NONE' } },
+    );
+    await render(<DiscoverScreen />);
+    await fireEvent.press(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(useToastStore.getState().toasts.map((t) => [t.kind, t.message])).toEqual([['error', message]]));
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    // Nothing is sent again by itself.
+    expect(calls.filter((c) => c.path === path)).toHaveLength(1);
   });
 
   it('offers no call to a blocked person, and the call button only on AI cards', async () => {

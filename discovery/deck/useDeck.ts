@@ -42,6 +42,7 @@ export function useDeck() {
   const [humanRequests, setHumanRequests] = useState<ReadonlySet<string>>(() => new Set());
   const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestFriendRequest = useRef(0);
+  const friendsInFlight = useRef(new Set<string>());
   const mounted = useRef(true);
 
   const filter = FEED_FILTERS[filterIndex];
@@ -76,6 +77,9 @@ export function useDeck() {
       if (mounted.current && ticket === latestFriendRequest.current) flashSent(friendId);
     },
     onError: (error) => toast.error(errorText(error)),
+    onSettled: (_answer, _error, { friendId }) => {
+      friendsInFlight.current.delete(friendId);
+    },
   });
 
   const { fetchNextPage, hasNextPage, isFetchingNextPage, refetch } = feed;
@@ -125,7 +129,9 @@ export function useDeck() {
       requestHuman(current.id);
       return;
     }
-    if (friendRequest.isPending) return;
+    // A second press on the same card before the button shows it is busy sends nothing more.
+    if (friendsInFlight.current.has(current.id)) return;
+    friendsInFlight.current.add(current.id);
     latestFriendRequest.current += 1;
     friendRequest.mutate({ friendId: current.id, ticket: latestFriendRequest.current });
   }, [current, currentRequested, humanStates, humanRequests, requestHuman, friendRequest, router]);
