@@ -71,9 +71,11 @@ export async function screenshotOnFailure(page: Page, name: string, run: () => P
   }
 }
 
+/** Kept in test-results/screens/, or in E2E_SHOTS_DIR when set. */
 export async function screenshot(page: Page, name: string) {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  const dir = process.env.E2E_SHOTS_DIR ?? 'test-results/screens';
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** Puts a session where the app keeps it (the web build's secure store) and loads the app. */

@@ -112,3 +112,21 @@ test('ids that name no one end on each screen\'s own error or not-found view', a
     assert.deepEqual(crashes, []);
   });
 });
+
+test('every route in both colour sets', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'routes-colours', async () => {
+    await openSignedIn(page, PHONES.onboardedUser);
+    const screens = SIGNED_IN_VISITS.filter((visit, index) => SIGNED_IN_VISITS.findIndex((other) => other.path === visit.path) === index);
+    for (const mode of ['light', 'dark'] as const) {
+      await page.evaluate((value) => localStorage.setItem('APP_THEME_MODE', value), mode);
+      const failed = await visitEach(page, screens, async (visit) => {
+        await visit.ready(page).waitFor({ timeout: 15000 });
+        // Let the entering blocks settle before the picture.
+        await page.waitForTimeout(900);
+        await screenshot(page, `route-${mode}-${visit.name}`);
+      });
+      assert.deepEqual(failed, [], mode);
+    }
+  });
+});
