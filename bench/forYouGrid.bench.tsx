@@ -63,6 +63,7 @@ it('prints the cells drawn again when a page arrives and when a refetch changes 
   await act(async () => {
     queryClient.setQueryData(queryKeys.forYouFeed(), data([page(0, '20', 3), page(20, null)]));
   });
+  await screen.findByText('Goa');
   const onRefetch = total();
 
   console.log(
