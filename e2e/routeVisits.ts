@@ -134,8 +134,9 @@ export const HOSTILE_VISITS: HostileVisit[] = [
   ...segmentVisits('AI room', '/chats', oops),
   ...segmentVisits('human room', '/human-chats', oops),
   // Without a friend nothing is asked: the spinner and the way back stay.
+  // Not the spinner: the start-up spinner would match before the screen draws.
   ...queryVisits('call precheck', '/calls/precheck', 'friendId', (page) =>
-    page.getByRole('button', { name: 'Retry', exact: true }).or(page.getByRole('progressbar')),
+    page.getByRole('button', { name: 'Retry', exact: true }).or(page.getByText('Friend not found', { exact: true })).first(),
   ),
 ];
 
