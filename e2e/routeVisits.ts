@@ -79,6 +79,22 @@ export const SIGNED_IN_VISITS: RouteVisit[] = [
   { name: 'topup-amount', url: '/wallet/topup?amount=200', path: '/wallet/topup', ready: heading('Top Up') },
 ];
 
+/** The signed-out routes, for a signed-out user. */
+export const SIGNED_OUT_VISITS: RouteVisit[] = [
+  { name: 'welcome', url: '/welcome', path: '/welcome', ready: heading('velmio') },
+  { name: 'phone', url: '/phone', path: '/phone', ready: (page) => page.getByRole('heading', { name: /number\?/ }) },
+  { name: 'otp', url: '/otp?phone=9000000001', path: '/otp', ready: heading('Enter the code') },
+];
+
+/** The onboarding steps, for a signed-in user who is not onboarded yet. */
+export const ONBOARDING_VISITS: RouteVisit[] = [
+  { name: 'onboarding-name', url: '/name', path: '/name', ready: (page) => page.getByRole('heading', { name: /what do we call you\?/ }) },
+  { name: 'onboarding-vibe', url: '/vibe', path: '/vibe', ready: (page) => page.getByRole('heading', { name: /Who do you want/ }) },
+  { name: 'onboarding-interests', url: '/interests', path: '/interests', ready: (page) => page.getByRole('heading', { name: /about for hours\?/ }) },
+  { name: 'onboarding-language', url: '/language', path: '/language', ready: text(/^How do you like to talk\?/) },
+  { name: 'onboarding-match', url: '/match', path: '/match', ready: (page) => page.getByRole('heading', { name: /^Meet / }) },
+];
+
 /** Addresses of the signed-in group, for the visits of users the redirect rule turns away. */
 export const APP_ADDRESSES = SIGNED_IN_VISITS.slice(SIGNED_IN_VISITS.findIndex((visit) => visit.name === 'discover')).map(
   (visit) => visit.url,

@@ -3,7 +3,15 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_ADDRESSES, HOSTILE_AMOUNTS, HOSTILE_VISITS, SIGNED_IN_VISITS } from './routeVisits';
+import {
+  APP_ADDRESSES,
+  HOSTILE_AMOUNTS,
+  HOSTILE_VISITS,
+  ONBOARDING_VISITS,
+  type RouteVisit,
+  SIGNED_IN_VISITS,
+  SIGNED_OUT_VISITS,
+} from './routeVisits';
 import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshot, screenshotOnFailure, WEB_URL } from './support';
 
 beforeEach(async () => {
@@ -33,6 +41,12 @@ async function visitEach<T extends { name: string; url: string }>(page: Page, vi
     }
   }
   return failed;
+}
+
+/** Drops the stored session, as a signed-out device has none. */
+async function signOut(page: Page) {
+  await page.goto(WEB_URL);
+  await page.evaluate(() => ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_JSON'].forEach((key) => localStorage.removeItem(key)));
 }
 
 const selectedTiers = (page: Page) =>
@@ -116,17 +130,25 @@ test('ids that name no one end on each screen\'s own error or not-found view', a
 test('every route in both colour sets', async (t) => {
   const page = await phonePage(t);
   await screenshotOnFailure(page, 'routes-colours', async () => {
-    await openSignedIn(page, PHONES.onboardedUser);
-    const screens = SIGNED_IN_VISITS.filter((visit, index) => SIGNED_IN_VISITS.findIndex((other) => other.path === visit.path) === index);
+    const signedIn = SIGNED_IN_VISITS.filter((visit, index) => SIGNED_IN_VISITS.findIndex((other) => other.path === visit.path) === index);
+    const walks: [() => Promise<unknown>, RouteVisit[]][] = [
+      [() => signOut(page), SIGNED_OUT_VISITS],
+      [() => openSignedIn(page, PHONES.newUser), ONBOARDING_VISITS],
+      [() => openSignedIn(page, PHONES.onboardedUser), signedIn],
+    ];
     for (const mode of ['light', 'dark'] as const) {
-      await page.evaluate((value) => localStorage.setItem('APP_THEME_MODE', value), mode);
-      const failed = await visitEach(page, screens, async (visit) => {
-        await visit.ready(page).waitFor({ timeout: 15000 });
-        // Let the entering blocks settle before the picture.
-        await page.waitForTimeout(900);
-        await screenshot(page, `route-${mode}-${visit.name}`);
-      });
-      assert.deepEqual(failed, [], mode);
+      for (const [open, visits] of walks) {
+        await open();
+        await page.evaluate((value) => localStorage.setItem('APP_THEME_MODE', value), mode);
+        const failed = await visitEach(page, visits, async (visit) => {
+          await visit.ready(page).waitFor({ timeout: 15000 });
+          assert.equal(pathOf(page), visit.path);
+          // Let the entering blocks settle before the picture.
+          await page.waitForTimeout(900);
+          await screenshot(page, `route-${mode}-${visit.name}`);
+        });
+        assert.deepEqual(failed, [], mode);
+      }
     }
   });
 });

@@ -34,19 +34,21 @@ export function WelcomeScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg.primary }]}>
       <StatusBar style="light" />
+      {/* Each wash covers the whole screen with its ends where a box over 55 % of the height would
+          put them: a box of its own would end in a hard line across the middle of the screen. */}
       <LinearGradient
         pointerEvents="none"
         colors={['rgba(245,168,60,0.18)', 'rgba(245,168,60,0)']}
         start={{ x: 0.85, y: 0 }}
-        end={{ x: 0.2, y: 0.65 }}
-        style={[styles.wash, styles.washTop]}
+        end={{ x: 0.2, y: 0.65 * 0.55 }}
+        style={styles.wash}
       />
       <LinearGradient
         pointerEvents="none"
         colors={['rgba(244,88,122,0)', 'rgba(244,88,122,0.16)']}
-        start={{ x: 0.8, y: 0 }}
+        start={{ x: 0.8, y: 0.45 }}
         end={{ x: 0.05, y: 1 }}
-        style={[styles.wash, styles.washBottom]}
+        style={styles.wash}
       />
       {FLOATING_TILES.map((tile, i) => (
         <FloatingTile key={i} {...tile} />
@@ -107,9 +109,7 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  wash: { position: 'absolute', left: 0, right: 0, height: '55%' },
-  washTop: { top: 0 },
-  washBottom: { bottom: 0 },
+  wash: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   wordmark: { fontFamily: fonts.displayHeavy, fontSize: 56, lineHeight: 60, letterSpacing: -1.5, textAlign: 'center' },
   tagline: { fontFamily: fonts.regular, fontSize: 19, lineHeight: 26, textAlign: 'center', maxWidth: 280, marginTop: 8 },
