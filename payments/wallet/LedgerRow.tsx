@@ -23,6 +23,12 @@ export interface LedgerRowProps {
   index: number;
 }
 
+const FIELDS = ['id', 'type', 'refType', 'refId', 'amountPaise', 'createdAt'] as const;
+
+// A refetch brings new objects for unchanged entries, and a new entry on top moves every index; the
+// index only sets the enter delay, which matters once. So a row redraws only when what it shows changed.
+const sameEntry = (a: LedgerRowProps, b: LedgerRowProps) => a.entry === b.entry || FIELDS.every((f) => a.entry[f] === b.entry[f]);
+
 /** One movement of the wallet; redrawn only when its own entry changes. */
 export const LedgerRow = memo(function LedgerRow({ entry, index }: LedgerRowProps) {
   const { colors } = useTheme();
@@ -54,7 +60,7 @@ export const LedgerRow = memo(function LedgerRow({ entry, index }: LedgerRowProp
       </Text>
     </Animated.View>
   );
-});
+}, sameEntry);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 10 },
