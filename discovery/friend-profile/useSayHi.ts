@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { errorMessage } from '@/api/ApiClientError';
 import { queryKeys } from '@/api/queryKeys';
 import { relationshipsApi } from '@/api/relationshipsApi';
+import { useOneAtATime } from '@/lib/useOneAtATime';
 import { trackFriendRequestSent } from '@/services/trackEvents';
 import { toast } from '@/ui/useToastStore';
 
@@ -12,26 +13,22 @@ export const REQUEST_FAILED = 'Failed to send request';
 /** "Say hi": one friend request, sent once; the relationship and the request lists follow it. */
 export function useSayHi(friendId: string) {
   const client = useQueryClient();
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const { busy: sending, run } = useOneAtATime();
 
   const sayHi = useCallback(async () => {
-    if (friendId === '' || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      await relationshipsApi.createRequest(friendId);
-      trackFriendRequestSent(friendId);
-      toast.success('Friend request sent!');
-      void client.invalidateQueries({ queryKey: queryKeys.relationship(friendId), exact: true });
-      void client.invalidateQueries({ queryKey: queryKeys.friendRequestLists() });
-    } catch (error) {
-      toast.error(errorMessage(error, REQUEST_FAILED));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  }, [friendId, client]);
+    if (friendId === '') return;
+    await run(async () => {
+      try {
+        await relationshipsApi.createRequest(friendId);
+        trackFriendRequestSent(friendId);
+        toast.success('Friend request sent!');
+        void client.invalidateQueries({ queryKey: queryKeys.relationship(friendId), exact: true });
+        void client.invalidateQueries({ queryKey: queryKeys.friendRequestLists() });
+      } catch (error) {
+        toast.error(errorMessage(error, REQUEST_FAILED));
+      }
+    });
+  }, [friendId, client, run]);
 
   return { sending, sayHi };
 }

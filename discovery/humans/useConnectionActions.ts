@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { errorMessage } from '@/api/ApiClientError';
 import { humanChatApi } from '@/api/humanChatApi';
 import { humanConnectionsApi } from '@/api/humanConnectionsApi';
 import { type AppRoute, humanRoomRoute } from '@/lib/routes';
+import { useOneAtATime } from '@/lib/useOneAtATime';
 import { conversationIdOf } from '@/messaging/entry/conversationIdOf';
 import { toast } from '@/ui/useToastStore';
 
@@ -19,20 +20,7 @@ export const CHAT_FAILED = 'Unable to start chat';
  */
 export function useConnectionActions(userId: string, open: (route: AppRoute) => void) {
   const client = useQueryClient();
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-
-  const run = useCallback(async (action: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const { busy, run } = useOneAtATime();
 
   const connect = useCallback(
     () =>

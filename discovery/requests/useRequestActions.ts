@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { errorMessage } from '@/api/ApiClientError';
 import { chatApi } from '@/api/chatApi';
 import { queryKeys } from '@/api/queryKeys';
 import { type FriendRequest, relationshipsApi } from '@/api/relationshipsApi';
 import { aiRoomRoute, type AppRoute } from '@/lib/routes';
+import { useOneAtATime } from '@/lib/useOneAtATime';
 import { conversationIdOf } from '@/messaging/entry/conversationIdOf';
 import { toast } from '@/ui/useToastStore';
 
@@ -18,20 +19,7 @@ export const OPEN_CHAT_FAILED = 'Failed to open chat';
  */
 export function useRequestActions(open: (route: AppRoute) => void) {
   const client = useQueryClient();
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-
-  const run = useCallback(async (action: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const { busy, run } = useOneAtATime();
 
   const cancel = useCallback(
     (request: FriendRequest) =>
