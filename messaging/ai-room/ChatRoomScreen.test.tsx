@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/queryKeys';
+import { confirm } from '@/platform/confirm';
 import { type FakeAnswer, type FakeRequest,installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { createTestQueryClient, render } from '@/test/render';
@@ -8,8 +9,11 @@ import { message } from '@/test/testMessages';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { ChatRoomScreen } from './ChatRoomScreen';
+import { MENU_ACTION_DELAY_MS } from './RoomOptionsMenu';
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
+jest.mock('@/platform/confirm', () => ({ confirm: jest.fn() }));
+const mockConfirm = jest.mocked(confirm);
 
 const row = { conversationId: 'c1', friendId: 'f1', friendSnapshot: { displayName: 'Ananya', isOnline: true } };
 const page = { items: [message('m2', 2, { text: 'hello from Ananya' }), message('m1', 1, { sender: 'USER', text: 'hi' })], nextCursor: null };
@@ -88,7 +92,9 @@ describe('ChatRoomScreen', () => {
     ['granted', true, 'Stop recording and send voice note', undefined],
     ['refused', false, 'Record voice note', 'Microphone permission is needed for voice notes'],
   ])('the mic records a voice note when the permission is %s', async (_name, granted, label, toastText) => {
-    const audio = jest.requireMock<{ requestRecordingPermissionsAsync: jest.Mock }>('expo-audio');
+    const audio = jest.requireMock<{ getRecordingPermissionsAsync: jest.Mock; requestRecordingPermissionsAsync: jest.Mock }>('expo-audio');
+    // Not granted yet, so it is asked for.
+    audio.getRecordingPermissionsAsync.mockResolvedValueOnce({ granted: false, status: 'undetermined' });
     audio.requestRecordingPermissionsAsync.mockResolvedValueOnce({ granted, status: granted ? 'granted' : 'denied' });
     useToastStore.setState({ toasts: [] });
     serve({
@@ -102,5 +108,77 @@ describe('ChatRoomScreen', () => {
     expect(await screen.findByLabelText(label)).toBeTruthy();
     expect(screen.queryByLabelText(/^Recording voice note/) !== null).toBe(granted);
     expect(useToastStore.getState().toasts.map((t) => t.message)).toEqual(toastText ? [toastText] : []);
+  });
+
+  describe('deleting the chat', () => {
+    const menuDelay = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, MENU_ACTION_DELAY_MS + 20)));
+
+    async function openAndDelete(deleteAnswer: FakeAnswer) {
+      const lists: string[] = [];
+      let deleted = false;
+      const fake = serve({
+        'GET /conversations': () => {
+          lists.push(deleted ? 'after' : 'before');
+          return { body: { items: deleted ? [] : [row] } };
+        },
+        'GET /conversations/c1/messages': { body: page },
+        'GET /conversations/c1/updates': { body: { newMessages: [] } },
+        'DELETE /conversations/c1': () => {
+          deleted = deleteAnswer.status === undefined && deleteAnswer.networkError === undefined;
+          return deleteAnswer;
+        },
+      });
+      await render(<ChatRoomScreen conversationId="c1" />);
+      await screen.findByText('hello from Ananya');
+      await fireEvent.press(screen.getByRole('button', { name: 'Conversation options' }));
+      await fireEvent.press(screen.getByText('Delete chat'));
+      await menuDelay();
+      return { fake, lists };
+    }
+
+    it('asks first, deletes, and leaves only after the list was fetched again', async () => {
+      mockConfirm.mockResolvedValue(true);
+      mockRouter.back.mockImplementation(() => undefined);
+      const { fake, lists } = await openAndDelete({ body: { ok: true } });
+      expect(mockConfirm).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Delete chat?', message: 'This will remove the conversation from your chat list.', confirmText: 'Delete' }),
+      );
+      await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+      expect(fake.calls.filter((c) => c.method === 'DELETE')).toHaveLength(1);
+      expect(lists).toContain('after');
+    });
+
+    it.each([
+      ['the server’s message', { status: 409, body: { code: 'INVALID_STATE', message: 'Chat is locked' } }, 'Chat is locked'],
+      ['no connection', { networkError: 'offline' }, 'Unable to connect to server. Please check your internet connection.'],
+    ])('stays in the room with %s when the delete fails', async (_name, answer, text) => {
+      mockConfirm.mockResolvedValue(true);
+      await openAndDelete(answer);
+      await waitFor(() => expect(useToastStore.getState().toasts.map((t) => t.message)).toContain(text));
+      expect(mockRouter.back).not.toHaveBeenCalled();
+      expect(screen.getByText('hello from Ananya')).toBeTruthy();
+    });
+
+    it('deletes nothing when the confirmation is cancelled', async () => {
+      mockConfirm.mockResolvedValue(false);
+      const { fake } = await openAndDelete({ body: { ok: true } });
+      await waitFor(() => expect(mockConfirm).toHaveBeenCalled());
+      expect(fake.calls.filter((c) => c.method === 'DELETE')).toHaveLength(0);
+    });
+
+    it('opens nothing when the room is left before the menu’s entry runs', async () => {
+      serve({
+        'GET /conversations': { body: { items: [row] } },
+        'GET /conversations/c1/messages': { body: page },
+        'GET /conversations/c1/updates': { body: { newMessages: [] } },
+      });
+      const view = await render(<ChatRoomScreen conversationId="c1" />);
+      await screen.findByText('hello from Ananya');
+      await fireEvent.press(screen.getByRole('button', { name: 'Conversation options' }));
+      await fireEvent.press(screen.getByText('Delete chat'));
+      await view.unmount();
+      await menuDelay();
+      expect(mockConfirm).not.toHaveBeenCalled();
+    });
   });
 });
