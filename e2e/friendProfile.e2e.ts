@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshotOnFailure, WEB_URL } from './support';
+import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshot, screenshotOnFailure, WEB_URL } from './support';
 
 beforeEach(async () => {
   await devServer.reset();
 });
 after(closeBrowser);
-
-const SHOTS = `/tmp/shots-${process.env.E2E_API_PORT ?? '4678'}`;
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -40,7 +32,7 @@ test('from a card to a friendship: request, accepted, chat, call', async (t) => 
     await page.getByText('Quizzing', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Bengali + English + Hindi', { exact: true }).waitFor();
     await page.getByText('ASK ME ABOUT').waitFor();
-    await shot(page, 'friend-profile-none');
+    await screenshot(page, 'friend-profile-none', 500);
 
     await button(page, 'Start voice call with Ishaan').click();
     await toast(page, 'Become friends first to start calling').waitFor();
@@ -49,11 +41,11 @@ test('from a card to a friendship: request, accepted, chat, call', async (t) => 
     await button(page, 'Send friend request to Ishaan').click();
     await toast(page, 'Friend request sent!').waitFor();
     await page.getByText('Pending…', { exact: true }).waitFor();
-    await shot(page, 'friend-profile-pending');
+    await screenshot(page, 'friend-profile-pending', 500);
     await toast(page, 'Friend request accepted!').waitFor({ timeout: 15000 });
     await button(page, 'Message Ishaan').waitFor();
     await page.getByRole('button', { name: /^Bond with Ishaan: / }).waitFor();
-    await shot(page, 'friend-profile-friends');
+    await screenshot(page, 'friend-profile-friends', 500);
 
     await button(page, 'Message Ishaan').click();
     await page.waitForURL((url) => url.pathname.startsWith('/chats/'));
@@ -86,21 +78,21 @@ test('a friend with keepsakes, a story and a bond; photos that come late or fail
     await page.getByText('2 collected').waitFor();
     await page.getByLabel('MOMENT keepsake: My mom called just to say hi').waitFor();
     await page.getByText('5 March 2025').waitFor();
-    await shot(page, 'friend-profile-ananya');
+    await screenshot(page, 'friend-profile-ananya', 500);
     await page.mouse.wheel(0, 700);
-    await shot(page, 'friend-profile-ananya-scrolled');
+    await screenshot(page, 'friend-profile-ananya-scrolled', 500);
 
     await page.goto(`${WEB_URL}/friends/f_lavanya`);
     await page.getByRole('heading', { name: 'Lavanya' }).waitFor();
     assert.equal(await page.getByAltText('Photo of Lavanya', { exact: true }).count(), 0);
-    await shot(page, 'friend-profile-no-photos');
+    await screenshot(page, 'friend-profile-no-photos', 500);
     await page.getByAltText('Photo of Lavanya', { exact: true }).first().waitFor({ timeout: 15000 });
-    await shot(page, 'friend-profile-photos-arrived');
+    await screenshot(page, 'friend-profile-photos-arrived', 500);
 
     await page.goto(`${WEB_URL}/friends/f_nila`);
     await page.getByRole('heading', { name: 'Nila' }).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('img[alt="Photo of Nila"]').length === 2, undefined, { timeout: 10000 });
-    await shot(page, 'friend-profile-failed-photo');
+    await screenshot(page, 'friend-profile-failed-photo', 500);
   });
 });
 
@@ -113,10 +105,10 @@ test('report with a reason, then block: the profile is left and the friend is go
 
     await button(page, 'More options').click();
     await button(page, 'Report').waitFor();
-    await shot(page, 'report-sheet-menu');
+    await screenshot(page, 'report-sheet-menu', 500);
     await button(page, 'Report').click();
     await page.getByText('Why are you reporting?').waitFor();
-    await shot(page, 'report-sheet-reasons');
+    await screenshot(page, 'report-sheet-reasons', 500);
     await button(page, 'Spam').click();
     await toast(page, 'Report submitted. Thank you.').waitFor();
     await button(page, 'More options').click();
@@ -131,11 +123,11 @@ test('report with a reason, then block: the profile is left and the friend is go
     await page.waitForURL((url) => url.pathname === '/for-you');
     await button(page, 'View profile of Ananya').waitFor();
     await button(page, 'View profile of Meera').waitFor({ state: 'detached' });
-    await shot(page, 'blocked-gone-from-for-you');
+    await screenshot(page, 'blocked-gone-from-for-you', 500);
 
     await page.getByRole('tab', { name: 'Chats', exact: true }).click();
     await button(page, 'Conversation with Ananya').waitFor();
     assert.equal(await button(page, 'Conversation with Meera').count(), 0);
-    await shot(page, 'blocked-gone-from-chats');
+    await screenshot(page, 'blocked-gone-from-chats', 500);
   });
 });

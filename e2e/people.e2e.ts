@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshotOnFailure, WEB_URL } from './support';
+import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshot, screenshotOnFailure, WEB_URL } from './support';
 
 beforeEach(async () => {
   await devServer.reset();
 });
 after(closeBrowser);
-
-const SHOTS = `/tmp/shots-${process.env.E2E_API_PORT ?? '4678'}`;
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
@@ -26,12 +18,12 @@ test('connect with people: a request that waits, one accepted at once, accepting
   await screenshotOnFailure(page, 'people-connect', async () => {
     await openSignedIn(page, PHONES.onboardedUser, '/humans/h_tarun_das');
     await page.getByRole('heading', { name: 'Tarun Das' }).waitFor();
-    await shot(page, 'human-profile-none');
+    await screenshot(page, 'human-profile-none', 400);
     await button(page, 'Connect').click();
     await text(page, 'Connection request sent!').waitFor();
     await button(page, 'Request sent').waitFor();
     assert.equal(await button(page, 'Request sent').isDisabled(), true);
-    await shot(page, 'human-profile-request-sent');
+    await screenshot(page, 'human-profile-request-sent', 400);
 
     await page.goto(`${WEB_URL}/humans/h_sana`);
     await page.getByRole('heading', { name: 'Sana Khan' }).waitFor();
@@ -39,7 +31,7 @@ test('connect with people: a request that waits, one accepted at once, accepting
     await button(page, 'Connect').click();
     await text(page, 'Connected! You can chat now.').waitFor();
     await button(page, 'Start chat').waitFor();
-    await shot(page, 'human-profile-connected');
+    await screenshot(page, 'human-profile-connected', 400);
 
     await page.goto(`${WEB_URL}/humans/h_neha`);
     await page.getByRole('heading', { name: 'Neha Iyer' }).waitFor();
@@ -48,7 +40,7 @@ test('connect with people: a request that waits, one accepted at once, accepting
     await button(page, 'Start chat').click();
     await page.waitForURL((url) => url.pathname.startsWith('/human-chats/'));
     await page.getByLabel('Message input').waitFor();
-    await shot(page, 'human-chat-after-accept');
+    await screenshot(page, 'human-chat-after-accept', 400);
 
     await page.goto(`${WEB_URL}/humans/h_vikram`);
     await button(page, 'Blocked').waitFor();
@@ -63,7 +55,7 @@ test('your requests: cancel a pending one, start chatting from an accepted one',
     await page.getByRole('heading', { name: 'Your requests' }).waitFor();
     await text(page, 'Zara').waitFor();
     await text(page, 'Waiting — usually replies within minutes').waitFor();
-    await shot(page, 'requests-pending');
+    await screenshot(page, 'requests-pending', 400);
 
     await button(page, "View Zara's profile").click();
     await page.waitForURL((url) => url.pathname === '/friends/f_zara');
@@ -74,7 +66,7 @@ test('your requests: cancel a pending one, start chatting from an accepted one',
     await button(page, 'Cancel request to Zara').click();
     await text(page, 'Request cancelled').waitFor();
     await text(page, 'Nothing here yet').waitFor();
-    await shot(page, 'requests-empty');
+    await screenshot(page, 'requests-empty', 400);
     // The profile seen before the cancel offers the request again.
     await page.goForward();
     await page.waitForURL((url) => url.pathname === '/friends/f_zara');
@@ -84,7 +76,7 @@ test('your requests: cancel a pending one, start chatting from an accepted one',
 
     await page.getByRole('tab', { name: 'Accepted requests' }).click();
     await text(page, "You're connected").first().waitFor();
-    await shot(page, 'requests-accepted');
+    await screenshot(page, 'requests-accepted', 400);
     await button(page, 'Start chatting with Ananya').click();
     await page.waitForURL((url) => url.pathname === '/chats/c_asha_ananya');
   });
@@ -102,7 +94,7 @@ test('a journey from the bond card; a failing friend lookup offers Back and Retr
     await page.getByLabel('Messages: 121').waitFor();
     await page.getByLabel('Call Mins: 42').waitFor();
     await page.getByLabel('One Month: unlocked').waitFor();
-    await shot(page, 'journey');
+    await screenshot(page, 'journey', 400);
     await button(page, 'Go back').click();
     await page.waitForURL((url) => url.pathname === '/friends/f_ananya');
 
@@ -110,7 +102,7 @@ test('a journey from the bond card; a failing friend lookup offers Back and Retr
     await page.goto(`${WEB_URL}/friends/journey?id=f_meera`);
     await text(page, 'Friends are resting').waitFor({ timeout: 20000 });
     await button(page, 'Go back').waitFor();
-    await shot(page, 'journey-error');
+    await screenshot(page, 'journey-error', 400);
     await button(page, 'Try again').click();
     await page.getByRole('heading', { name: 'Our Journey' }).waitFor();
     await text(page, 'Meera').waitFor();

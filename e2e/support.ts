@@ -71,10 +71,11 @@ export async function screenshotOnFailure(page: Page, name: string, run: () => P
   }
 }
 
-/** Kept in test-results/screens/, or in E2E_SHOTS_DIR when set. */
-export async function screenshot(page: Page, name: string) {
+/** Kept in test-results/screens/, or in E2E_SHOTS_DIR when set; `settleMs` lets entering motion end first. */
+export async function screenshot(page: Page, name: string, settleMs = 0) {
   const dir = process.env.E2E_SHOTS_DIR ?? 'test-results/screens';
   mkdirSync(dir, { recursive: true });
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
