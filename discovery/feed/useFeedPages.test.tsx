@@ -28,6 +28,8 @@ async function loadAll(pages: Pages) {
     await act(async () => {
       await result.current.fetchNextPage();
     });
+    // The observer hears of the new page on a later tick; on a busy machine it can come after act.
+    await waitFor(() => expect(result.current.data?.pageCount).toBe(i + 2));
   }
   return { result, calls: fetch.calls };
 }
