@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { routeParam } from '@/lib/routes';
+import { idParam } from '@/lib/routes';
 import { TopupScreen } from '@/payments/topup/TopupScreen';
 
 export default function TopupRoute() {
-  return <TopupScreen amountParam={routeParam(useLocalSearchParams<{ amount?: string | string[] }>().amount)} />;
+  return <TopupScreen amountParam={idParam(useLocalSearchParams<{ amount?: string | string[] }>().amount)} />;
 }
