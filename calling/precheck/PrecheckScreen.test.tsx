@@ -79,6 +79,16 @@ describe('PrecheckScreen', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/chat/f_ananya');
   });
 
+  it('without a friend asks nothing and shows "Friend not found" with Back only, never an endless spinner', async () => {
+    const { calls } = serve(PRECHECK);
+    await render(<PrecheckScreen friendId="" />);
+    expect(screen.getByText('Friend not found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '← Back' }));
+    expect(mockRouter.back).toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+
   it('shows the failure with Retry when the precheck fails', async () => {
     installFakeFetch(() => ({ status: 404, body: { code: 'NOT_FOUND', message: 'Friend not found' } }));
     await render(<PrecheckScreen friendId="nobody" />);

@@ -23,6 +23,7 @@ import { RechargeSheet } from '../recharge/RechargeSheet';
 import { capText, formatDuration, isCapped, isLowBalance } from './precheckRules';
 
 const CAP_WALLET_FRESH_MS = 30000;
+export const FRIEND_NOT_FOUND = 'Friend not found';
 
 function Row({ label, value, money = false }: { label: string; value: string; money?: boolean }) {
   const { colors } = useTheme();
@@ -138,15 +139,16 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
   const back = () => router.back();
   const backButton = <Button title="← Back" variant="outline" size="sm" onPress={back} style={styles.back} />;
 
-  if (!answer && precheck.isError) {
+  // An address without a friend (none, blank, or given twice) names no call to price: nothing to retry.
+  if (friendId === '' || (!answer && precheck.isError)) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.bg.primary, paddingTop: insets.top + 12 }]}>
         {backButton}
         <View style={styles.centre}>
           <Text color={colors.error} style={styles.centreText}>
-            {errorMessage(precheck.error, 'Failed to load call info')}
+            {friendId === '' ? FRIEND_NOT_FOUND : errorMessage(precheck.error, 'Failed to load call info')}
           </Text>
-          <Button title="Retry" onPress={() => void refetchPrecheck()} />
+          {friendId === '' ? null : <Button title="Retry" onPress={() => void refetchPrecheck()} />}
         </View>
       </View>
     );

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { PrecheckScreen } from '@/calling/precheck/PrecheckScreen';
-import { routeParam } from '@/lib/routes';
+import { idParam } from '@/lib/routes';
 
 export default function PrecheckRoute() {
-  return <PrecheckScreen friendId={routeParam(useLocalSearchParams<{ friendId?: string | string[] }>().friendId)} />;
+  return <PrecheckScreen friendId={idParam(useLocalSearchParams<{ friendId?: string | string[] }>().friendId)} />;
 }
