@@ -75,6 +75,23 @@ describe('EditProfileScreen fields and save', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
+  it('opened with no profile held, fetches it and fills the form; what the user typed meanwhile stays', async () => {
+    useProfileStore.setState({ profile: null, draft: {}, isDirty: false });
+    const { calls } = serve();
+    await render(<EditProfileScreen />);
+    await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Asha'));
+    expect(screen.getByLabelText('City').props.value).toBe('Pune');
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(['GET /profile/me']);
+
+    useProfileStore.setState({ profile: null, draft: {}, isDirty: false });
+    const answer = deferred<FakeAnswer>();
+    installFakeFetch(() => answer.promise);
+    await render(<EditProfileScreen />);
+    await fireEvent.changeText(screen.getByLabelText('City'), 'Mumbai');
+    await act(async () => answer.resolve({ body: PROFILE }));
+    expect(screen.getByLabelText('City').props.value).toBe('Mumbai');
+  });
+
   it.each<[string, (typed: (label: string, text: string) => Promise<void>) => Promise<void>, Record<string, unknown> | null, string | null]>([
     ['2, a, 5 gives 25', async (type) => type('Age', '2a5'), { age: 25 }, null],
     ['an emptied age keeps the previous one', async (type) => { await type('City', 'Mumbai'); await type('Age', ''); }, { age: 27, city: 'Mumbai' }, null],

@@ -110,7 +110,15 @@ export function EditProfileScreen() {
   const [tried, setTried] = useState(false);
 
   useEffect(() => {
-    useProfileStore.getState().resetDraft();
+    const store = useProfileStore.getState();
+    store.resetDraft();
+    // Opened from a link or after a reload, nothing is held yet: the form fills in when the profile
+    // arrives, unless the user has started typing.
+    if (!store.profile) {
+      void store.fetchProfile().then((fetched) => {
+        if (fetched && !useProfileStore.getState().isDirty) useProfileStore.getState().resetDraft();
+      });
+    }
   }, []);
 
   // A new age from the profile (a fetch, a save) shows in the field.
