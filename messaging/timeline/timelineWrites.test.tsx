@@ -36,7 +36,8 @@ async function mountHistory() {
   });
   const ids = () => hook.result.current.messages.map((m) => m.id);
   const answer = async (items: Item[]) => {
-    await settle(() => answers.shift()?.resolve({ items, nextCursor: null }));
+    // The newest fetch is the one the cache listens to; an earlier one may have been superseded.
+    await settle(() => answers.splice(0).pop()?.resolve({ items, nextCursor: null }));
   };
   return { client, ids, answer, refetch: () => act(async () => void client.refetchQueries({ queryKey: KEY })) };
 }
