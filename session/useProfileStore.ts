@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { readRecord } from '@/api/answerShape';
 import { isApiClientError } from '@/api/ApiClientError';
 import { type AvatarFile, type MyProfile, profileApi, type ProfileChanges, type ProfileRecord } from '@/api/profileApi';
+import { draftFrom } from '@/lib/draftFrom';
 
 import { onSessionEnd } from './onSessionEnd';
 
@@ -168,16 +169,7 @@ export const useProfileStore = create<ProfileStore>()((set, get) => {
 
     setDraft: (changes) => set((state) => ({ draft: { ...state.draft, ...changes }, isDirty: true })),
 
-    resetDraft: () => {
-      const { profile } = get();
-      const draft: ProfileDraft = {};
-      if (profile) {
-        for (const field of DRAFT_FIELDS) {
-          if (field in profile) Object.assign(draft, { [field]: profile[field] });
-        }
-      }
-      set({ draft, isDirty: false });
-    },
+    resetDraft: () => set({ draft: draftFrom(get().profile, DRAFT_FIELDS), isDirty: false }),
 
     saveDraft: async () => {
       const { isDirty, draft, profile, updateProfile } = get();

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { isApiClientError } from '@/api/ApiClientError';
 import { type MyPreferences, type NumericRange, preferencesApi } from '@/api/preferencesApi';
+import { draftFrom } from '@/lib/draftFrom';
 import { onSessionEnd } from '@/session/onSessionEnd';
 
 export type PreferencesDraft = Partial<MyPreferences>;
@@ -109,16 +110,7 @@ export const usePreferencesStore = create<PreferencesStore>()((set, get) => {
     setDraftField: (field, value) => edit({ [field]: value }),
     setDraft: (changes) => edit(changes),
 
-    resetDraft: () => {
-      const { preferences } = get();
-      const draft: PreferencesDraft = {};
-      if (preferences) {
-        for (const field of DRAFT_FIELDS) {
-          if (field in preferences) Object.assign(draft, { [field]: preferences[field] });
-        }
-      }
-      set({ draft, isDirty: false });
-    },
+    resetDraft: () => set({ draft: draftFrom(get().preferences, DRAFT_FIELDS), isDirty: false }),
 
     saveDraft: async () => {
       const { isDirty, draft, preferences, updatePreferences } = get();
