@@ -27,6 +27,46 @@ export interface RangeSelectorProps {
 
 const decimal = (value: number) => String(value);
 
+interface SliderRowProps {
+  caption: string;
+  accessibilityLabel: string;
+  min: number;
+  max: number;
+  step: number;
+  shown: number;
+  disabled: boolean;
+  /** Called only when the thumb moved off the value it was drawn at. */
+  onMove: (value: number) => void;
+  leftTint: string;
+  rightTint: string;
+}
+
+function SliderRow({ caption, accessibilityLabel, min, max, step, shown, disabled, onMove, leftTint, rightTint }: SliderRowProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row}>
+      <Text variant="caption" color={colors.text.secondary} style={styles.caption}>
+        {caption}
+      </Text>
+      <Slider
+        style={styles.slider}
+        minimumValue={min}
+        maximumValue={max}
+        step={step}
+        value={shown}
+        disabled={disabled}
+        onValueChange={(v: number) => {
+          if (v !== shown) onMove(v);
+        }}
+        minimumTrackTintColor={leftTint}
+        maximumTrackTintColor={rightTint}
+        thumbTintColor={colors.text.primary}
+        accessibilityLabel={accessibilityLabel}
+      />
+    </View>
+  );
+}
+
 function RangeSelectorView({ label, min, max, value, onChange, step = 1, formatValue = decimal, unit = '', style, disabled = false }: RangeSelectorProps) {
   const { colors } = useTheme();
   const segment = activeSegment(min, max, value);
@@ -34,6 +74,7 @@ function RangeSelectorView({ label, min, max, value, onChange, step = 1, formatV
   // A stored value outside the bounds is drawn at the bound; only a real move of a thumb is sent.
   const minShown = withinBounds(value.min, min, max);
   const maxShown = withinBounds(value.max, min, max);
+  const track = { min, max, step, disabled };
 
   return (
     <View style={style}>
@@ -55,46 +96,24 @@ function RangeSelectorView({ label, min, max, value, onChange, step = 1, formatV
           style={[styles.active, { left: `${segment.left}%`, right: `${segment.right}%` }]}
         />
       </View>
-      <View style={styles.row}>
-        <Text variant="caption" color={colors.text.secondary} style={styles.caption}>
-          Min
-        </Text>
-        <Slider
-          style={styles.slider}
-          minimumValue={min}
-          maximumValue={max}
-          step={step}
-          value={minShown}
-          disabled={disabled}
-          onValueChange={(v: number) => {
-            if (v !== minShown) onChange(moveMinimum(v, value, step));
-          }}
-          minimumTrackTintColor={colors.accent.primary}
-          maximumTrackTintColor={colors.border.default}
-          thumbTintColor={colors.text.primary}
-          accessibilityLabel={`Minimum ${named}`}
-        />
-      </View>
-      <View style={styles.row}>
-        <Text variant="caption" color={colors.text.secondary} style={styles.caption}>
-          Max
-        </Text>
-        <Slider
-          style={styles.slider}
-          minimumValue={min}
-          maximumValue={max}
-          step={step}
-          value={maxShown}
-          disabled={disabled}
-          onValueChange={(v: number) => {
-            if (v !== maxShown) onChange(moveMaximum(v, value, step));
-          }}
-          minimumTrackTintColor={colors.border.default}
-          maximumTrackTintColor={colors.accent.secondary}
-          thumbTintColor={colors.text.primary}
-          accessibilityLabel={`Maximum ${named}`}
-        />
-      </View>
+      <SliderRow
+        caption="Min"
+        accessibilityLabel={`Minimum ${named}`}
+        {...track}
+        shown={minShown}
+        onMove={(v) => onChange(moveMinimum(v, value, step))}
+        leftTint={colors.accent.primary}
+        rightTint={colors.border.default}
+      />
+      <SliderRow
+        caption="Max"
+        accessibilityLabel={`Maximum ${named}`}
+        {...track}
+        shown={maxShown}
+        onMove={(v) => onChange(moveMaximum(v, value, step))}
+        leftTint={colors.border.default}
+        rightTint={colors.accent.secondary}
+      />
     </View>
   );
 }
