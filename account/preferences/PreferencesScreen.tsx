@@ -1,12 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NumericRange } from '@/api/preferencesApi';
 import { queryKeys } from '@/api/queryKeys';
-import { confirm } from '@/platform/confirm';
 import { useProfileStore } from '@/session/useProfileStore';
 import { radius } from '@/theme/radius';
 import { useTheme } from '@/theme/useTheme';
@@ -18,6 +16,7 @@ import { toast } from '@/ui/useToastStore';
 import { INTERESTS_LIMIT_MESSAGE, MAX_INTERESTS, MIN_INTERESTS } from '../profileRules';
 import { INTEREST_OPTIONS } from '../profileVocabulary';
 import { SettingsHeader } from '../SettingsHeader';
+import { useEditorExit } from '../unsaved-changes/useEditorExit';
 import { Chip } from './Chip';
 import {
   FALLBACK_AGE_RANGE,
@@ -51,7 +50,7 @@ function Section({ title, children, caption }: { title: string; children: ReactN
 }
 
 export function PreferencesScreen() {
-  const router = useRouter();
+  const { leave, saveAndLeave } = useEditorExit();
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const bottomSpacing = useBottomSystemSpacing();
@@ -110,38 +109,25 @@ export function PreferencesScreen() {
     if (busy || !changed || tooFew) return;
     setSaving(true);
     try {
-      if (interestsChanged) await useProfileStore.getState().updateProfile({ interests: chosen });
-      if (usePreferencesStore.getState().isDirty) await usePreferencesStore.getState().saveDraft();
-      void queryClient.invalidateQueries({ queryKey: queryKeys.marketplace() });
-      toast.success('Preferences saved');
-      router.back();
-    } catch (error) {
-      toast.error(error instanceof Error && error.message ? error.message : 'Failed to save');
+      await saveAndLeave(
+        async () => {
+          if (interestsChanged) await useProfileStore.getState().updateProfile({ interests: chosen });
+          if (usePreferencesStore.getState().isDirty) await usePreferencesStore.getState().saveDraft();
+          void queryClient.invalidateQueries({ queryKey: queryKeys.marketplace() });
+        },
+        'Preferences saved',
+        (error) => (error instanceof Error && error.message ? error.message : 'Failed to save'),
+      );
     } finally {
       setSaving(false);
     }
-  };
-
-  const leave = async () => {
-    if (!changed) {
-      router.back();
-      return;
-    }
-    const discard = await confirm({
-      title: 'Discard changes?',
-      message: 'You have unsaved changes.',
-      cancelText: 'Keep editing',
-      confirmText: 'Discard',
-      destructive: true,
-    });
-    if (discard) router.back();
   };
 
   const profileFailed = !profile && !profileLoading && profileError !== null;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg.primary, paddingTop: insets.top }]}>
-      <SettingsHeader title="Your preferences" onBack={() => void leave()} />
+      <SettingsHeader title="Your preferences" onBack={() => void leave(changed)} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Section title="I WANT TO TALK ABOUT">
           {profileFailed ? (

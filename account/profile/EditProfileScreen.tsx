@@ -9,7 +9,6 @@ import { isApiClientError } from '@/api/ApiClientError';
 import type { MyProfile } from '@/api/profileApi';
 import { resolveImageUri } from '@/api/resolveImageUri';
 import { choose } from '@/platform/choose';
-import { confirm } from '@/platform/confirm';
 import type { PhotoSource } from '@/platform/photoPicker';
 import { type ProfileDraft, useProfileStore } from '@/session/useProfileStore';
 import { fonts } from '@/theme/fonts';
@@ -23,10 +22,10 @@ import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
 import { NO_BROWSER_OUTLINE } from '@/ui/noBrowserOutline';
 import { Text } from '@/ui/Text';
 import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
-import { toast } from '@/ui/useToastStore';
 
 import { isValidAge, isValidName, MAX_AGE, MIN_AGE, NAME_MAX_LENGTH, NAME_MIN_LENGTH, readAgeText } from '../profileRules';
 import { SettingsHeader } from '../SettingsHeader';
+import { useEditorExit } from '../unsaved-changes/useEditorExit';
 import { pickAndUploadAvatar } from './pickAndUploadAvatar';
 
 const PHOTO = 104;
@@ -96,6 +95,7 @@ function Field({ label, accessibilityLabel, problem, ...input }: FieldProps) {
 
 export function EditProfileScreen() {
   const router = useRouter();
+  const { leave, saveAndLeave } = useEditorExit();
   const insets = useSafeAreaInsets();
   const bottomSpacing = useBottomSystemSpacing();
   const { colors } = useTheme();
@@ -165,33 +165,12 @@ export function EditProfileScreen() {
     setTried(true);
     if (Object.keys(draftProblems(store.draft, store.profile)).length > 0) return;
     if (typeof store.draft.name === 'string') store.setDraftField('name', store.draft.name.trim());
-    try {
-      await useProfileStore.getState().saveDraft();
-      toast.success('Profile updated');
-      router.back();
-    } catch (error) {
-      toast.error(saveFailureText(error));
-    }
-  };
-
-  const leave = async () => {
-    if (!useProfileStore.getState().isDirty) {
-      router.back();
-      return;
-    }
-    const discard = await confirm({
-      title: 'Discard changes?',
-      message: 'You have unsaved changes.',
-      cancelText: 'Keep editing',
-      confirmText: 'Discard',
-      destructive: true,
-    });
-    if (discard) router.back();
+    await saveAndLeave(() => useProfileStore.getState().saveDraft(), 'Profile updated', saveFailureText);
   };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg.primary, paddingTop: insets.top }]}>
-      <SettingsHeader title="Edit profile" onBack={() => void leave()} />
+      <SettingsHeader title="Edit profile" onBack={() => void leave(useProfileStore.getState().isDirty)} />
       <KeyboardAwareView keyboardVerticalOffset={0}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
