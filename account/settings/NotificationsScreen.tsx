@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,10 +13,10 @@ import {
   saveNotificationSettings,
 } from '../deviceSettings';
 import { SettingsHeader } from '../SettingsHeader';
-import { SwitchRow } from './SwitchRow';
+import { SwitchCard, type SwitchCardRow } from './SwitchCard';
 import { useSwitchRecord } from './useSwitchRecord';
 
-export const NOTIFICATION_ROWS: readonly { field: keyof NotificationSettings; label: string; hint: string }[] = [
+export const NOTIFICATION_ROWS: readonly SwitchCardRow<keyof NotificationSettings>[] = [
   { field: 'messages', label: 'New messages', hint: 'When a friend replies' },
   { field: 'calls', label: 'Missed calls', hint: 'When you miss a voice call' },
   { field: 'checkins', label: 'Daily check-ins', hint: 'A friend says good morning' },
@@ -34,21 +33,13 @@ export function NotificationsScreen() {
     <View style={[styles.screen, { backgroundColor: colors.bg.primary, paddingTop: insets.top }]}>
       <SettingsHeader title="Notifications" />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]} showsVerticalScrollIndicator={false}>
-        <View style={[styles.card, { backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}>
-          {NOTIFICATION_ROWS.map((row, index) => (
-            <Fragment key={row.field}>
-              {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.border.default }]} /> : null}
-              <SwitchRow
-                label={row.label}
-                hint={row.hint}
-                value={record[row.field]}
-                disabled={!ready}
-                accessibilityLabel={`${row.label} notifications`}
-                onValueChange={(value) => change(row.field, value)}
-              />
-            </Fragment>
-          ))}
-        </View>
+        <SwitchCard
+          rows={NOTIFICATION_ROWS}
+          record={record}
+          ready={ready}
+          onValueChange={change}
+          accessibilityLabelOf={(label) => `${label} notifications`}
+        />
         <View style={[styles.card, styles.info, { backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}>
           <Text color={colors.text.secondary} style={styles.infoText}>
             {'Quiet hours are on from '}
@@ -67,7 +58,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 16 },
   card: { borderRadius: radius.card, borderWidth: 1, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
   info: { padding: 16 },
   infoText: { lineHeight: 21 },
   bold: { fontFamily: fonts.bold },

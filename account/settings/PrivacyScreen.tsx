@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Fragment, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,10 +15,10 @@ import { SettingsHeader } from '../SettingsHeader';
 import { blockedRowsOf, useBlockedList } from './blockedList';
 import { confirmDeleteAccount } from './deleteAccount';
 import { requestDataExport } from './supportMail';
-import { SwitchRow } from './SwitchRow';
+import { SwitchCard, type SwitchCardRow } from './SwitchCard';
 import { useSwitchRecord } from './useSwitchRecord';
 
-export const PRIVACY_ROWS: readonly { field: keyof PrivacySettings; label: string; hint: string }[] = [
+export const PRIVACY_ROWS: readonly SwitchCardRow<keyof PrivacySettings>[] = [
   { field: 'appLock', label: 'App lock', hint: 'Fingerprint or PIN to open Velmio' },
   { field: 'discreetNotifications', label: 'Discreet notifications', hint: '“1 new message” — no names, no preview' },
   { field: 'readReceipts', label: 'Read receipts', hint: 'Friends see when you have read' },
@@ -67,21 +67,7 @@ export function PrivacyScreen() {
     <View style={[styles.screen, { backgroundColor: colors.bg.primary, paddingTop: insets.top }]}>
       <SettingsHeader title="Privacy & safety" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}>
-        <View style={[styles.card, { backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}>
-          {PRIVACY_ROWS.map((row, index) => (
-            <Fragment key={row.field}>
-              {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.border.default }]} /> : null}
-              <SwitchRow
-                label={row.label}
-                hint={row.hint}
-                value={record[row.field]}
-                disabled={!ready}
-                accessibilityLabel={row.label}
-                onValueChange={(value) => change(row.field, value)}
-              />
-            </Fragment>
-          ))}
-        </View>
+        <SwitchCard rows={PRIVACY_ROWS} record={record} ready={ready} onValueChange={change} />
 
         <View style={[styles.card, { backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}>
           <LinkRow label="Blocked people" hint={blockedHint} onPress={() => router.push(BLOCKED_ROUTE)} />
