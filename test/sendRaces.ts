@@ -5,9 +5,11 @@ import { act } from '@testing-library/react-native';
 
 import { buildServer } from '@/devserver/server';
 import { useAuthStore } from '@/session/useAuthStore';
+import { useToastStore } from '@/ui/useToastStore';
 
 import { deferred } from './deferred';
 import { devServerFetch } from './devServerFetch';
+import { fakeAppState } from './fakeAppState';
 import { roomClient } from './testRoom';
 
 /** What becomes of one attempt of a send, after the server has taken it. */
@@ -90,6 +92,13 @@ export function raceServer() {
     }
   };
 
+  /** Lets the poll that waits go, and waits until its answer was taken in (the next poll waits). */
+  const poll = async () => {
+    await until('poll waiting', () => heldPolls.length > 0);
+    heldPolls.shift()?.();
+    await until('next poll', () => heldPolls.length > 0);
+  };
+
   return {
     async start() {
       await app.listen({ port: 0, host: '127.0.0.1' });
@@ -111,11 +120,13 @@ export function raceServer() {
       heldPolls.splice(0).forEach((go) => go());
     },
     until,
-    /** Lets the poll that waits go, and waits until its answer was taken in (the next poll waits). */
-    async poll() {
-      await until('poll waiting', () => heldPolls.length > 0);
-      heldPolls.shift()?.();
-      await until('next poll', () => heldPolls.length > 0);
+    poll,
+    /** Waits until the room is `ready`, then lets its first polls go so the next one has a cursor. */
+    async roomOpened(ready: () => boolean) {
+      await until('the room', ready);
+      // The first poll may have gone before the history came, without a cursor: let one go with it.
+      await poll();
+      await poll();
     },
     async heldSend() {
       await until('held send', () => heldSends.length > 0);
@@ -132,6 +143,22 @@ export function raceServer() {
       return page.items.filter((m) => m.text === text).length;
     },
   };
+}
+
+/**
+ * A race server for the test file that calls it: started before its tests and stopped after them;
+ * each test starts in the foreground with no toasts, and leaves no answer held behind it.
+ */
+export function raceSuite() {
+  const server = raceServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    fakeAppState('active');
+    useToastStore.getState().clear();
+  });
+  afterEach(() => server.reset());
+  return server;
 }
 
 /** The app's query client, with the send's one automatic repeat at once rather than after a second. */

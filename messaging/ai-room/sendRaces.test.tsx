@@ -4,10 +4,8 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeAppState } from '@/test/fakeAppState';
-import { ANSWER_ROADS, RACE_TABLE, raceClient, raceServer } from '@/test/sendRaces';
+import { ANSWER_ROADS, RACE_TABLE, raceClient, raceSuite } from '@/test/sendRaces';
 import { wrapperFor } from '@/test/testRoom';
-import { useToastStore } from '@/ui/useToastStore';
 
 import { useChatRoom } from './useChatRoom';
 
@@ -17,15 +15,7 @@ jest.mock('@/messaging/timeline/pollDelay', () => ({
 }));
 
 const ROOM = 'c_asha_ananya';
-const server = raceServer();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  fakeAppState('active');
-  useToastStore.getState().clear();
-});
-afterEach(() => server.reset());
+const server = raceSuite();
 
 let run = 0;
 
@@ -42,10 +32,7 @@ async function openRoom() {
     if (id !== null && id !== shown) typedOut.push(id);
     shown = id;
   });
-  await server.until('the room', () => room().rowState.status === 'found' && room().history.messages.length > 0);
-  // The first poll may have gone before the history came, without a cursor: let one go with it.
-  await server.poll();
-  await server.poll();
+  await server.roomOpened(() => room().rowState.status === 'found' && room().history.messages.length > 0);
   return { hook, room, typedOut, client };
 }
 

@@ -4,10 +4,8 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeAppState } from '@/test/fakeAppState';
-import { ANSWER_ROADS, RACE_TABLE, raceClient, raceServer } from '@/test/sendRaces';
+import { ANSWER_ROADS, RACE_TABLE, raceClient, raceSuite } from '@/test/sendRaces';
 import { wrapperFor } from '@/test/testRoom';
-import { useToastStore } from '@/ui/useToastStore';
 
 import { useHumanRoom } from './useHumanRoom';
 
@@ -17,25 +15,14 @@ jest.mock('@/messaging/timeline/pollDelay', () => ({
 }));
 
 const ROOM = 'hc_asha_priya';
-const server = raceServer();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  fakeAppState('active');
-  useToastStore.getState().clear();
-});
-afterEach(() => server.reset());
+const server = raceSuite();
 
 let run = 0;
 
 async function openRoom() {
   const hook = await renderHook(() => useHumanRoom(ROOM), { wrapper: wrapperFor(raceClient()) });
   const room = () => hook.result.current;
-  await server.until('the room', () => room().rowState.status === 'found' && room().history.messages.length > 0);
-  // The first poll may have gone before the history came, without a cursor: let one go with it.
-  await server.poll();
-  await server.poll();
+  await server.roomOpened(() => room().rowState.status === 'found' && room().history.messages.length > 0);
   return { hook, room };
 }
 
