@@ -8,16 +8,20 @@ import { Text } from './Text';
 
 export interface ErrorViewProps {
   message: string;
-  onBack: () => void;
+  /** Absent on a tab's own screen, which has nowhere to go back to. */
+  onBack?: () => void;
   onRetry?: () => void;
+  retryTitle?: string;
+  /** The retry shows it is under way. */
+  retrying?: boolean;
 }
 
 /** "Oops!" with what went wrong, a way back and, when trying again may help, a retry. */
-export function ErrorView({ message, onBack, onRetry }: ErrorViewProps) {
+export function ErrorView({ message, onBack, onRetry, retryTitle = 'Try again', retrying = false }: ErrorViewProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg.primary }]}>
-      <BackChip onPress={onBack} style={styles.back} />
+      {onBack ? <BackChip onPress={onBack} style={styles.back} /> : null}
       <View style={styles.body}>
         <Text variant="heading" color={colors.error} accessibilityRole="header">
           Oops!
@@ -25,7 +29,7 @@ export function ErrorView({ message, onBack, onRetry }: ErrorViewProps) {
         <Text color={colors.text.secondary} style={styles.message}>
           {message}
         </Text>
-        {onRetry ? <Button title="Try again" variant="primary" size="md" onPress={onRetry} style={styles.retry} /> : null}
+        {onRetry ? <Button title={retryTitle} variant="primary" size="md" loading={retrying} onPress={onRetry} style={styles.retry} /> : null}
       </View>
     </View>
   );

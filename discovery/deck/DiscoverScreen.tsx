@@ -11,9 +11,8 @@ import { callPrecheckRoute, PREFERENCES_ROUTE, REQUESTS_ROUTE, WALLET_TAB_ROUTE 
 import { useWallet } from '@/payments/useWallet';
 import { radius } from '@/theme/radius';
 import { useTheme } from '@/theme/useTheme';
-import { Button } from '@/ui/Button';
+import { ErrorView } from '@/ui/ErrorView';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';
-import { Text } from '@/ui/Text';
 import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
 
 import { ActionRow } from './ActionRow';
@@ -55,14 +54,13 @@ export function DiscoverScreen() {
 
   if (feed.data === undefined && feed.error) {
     return (
-      <SafeAreaView edges={['top']} style={[styles.fill, styles.centre, { backgroundColor: colors.bg.primary }]}>
-        <Text variant="heading" color={colors.error} accessibilityRole="header">
-          Oops!
-        </Text>
-        <Text color={colors.text.secondary} style={styles.centreText}>
-          {isApiClientError(feed.error) ? feed.error.message : FEED_FAILED}
-        </Text>
-        <Button title="Try Again" onPress={() => void feed.refetch()} loading={feed.isFetching} />
+      <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.bg.primary }]}>
+        <ErrorView
+          message={isApiClientError(feed.error) ? feed.error.message : FEED_FAILED}
+          onRetry={() => void feed.refetch()}
+          retryTitle="Try Again"
+          retrying={feed.isFetching}
+        />
       </SafeAreaView>
     );
   }
@@ -112,8 +110,6 @@ export function DiscoverScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  centreText: { textAlign: 'center' },
   deck: { flex: 1, paddingHorizontal: 16 },
   actions: { position: 'absolute', left: 0, right: 0, bottom: ACTION_ROW_BOTTOM },
 });

@@ -12,6 +12,7 @@ import { useFeedPages } from '@/discovery/feed/useFeedPages';
 import { PREFERENCES_ROUTE } from '@/lib/routes';
 import { useTheme } from '@/theme/useTheme';
 import { Button } from '@/ui/Button';
+import { ErrorView } from '@/ui/ErrorView';
 import { Text } from '@/ui/Text';
 
 import { GridCard } from './GridCard';
@@ -54,17 +55,7 @@ export function ForYouScreen() {
 
   let body;
   if (items === undefined && feed.error) {
-    body = (
-      <View style={styles.centre}>
-        <Text variant="heading" color={colors.error} accessibilityRole="header">
-          Oops!
-        </Text>
-        <Text color={colors.text.secondary} style={styles.centreText}>
-          {isApiClientError(feed.error) ? feed.error.message : FEED_FAILED}
-        </Text>
-        <Button title="Try again" onPress={onRefresh} loading={feed.isFetching} />
-      </View>
-    );
+    body = <ErrorView message={isApiClientError(feed.error) ? feed.error.message : FEED_FAILED} onRetry={onRefresh} retrying={feed.isFetching} />;
   } else if (items === undefined) {
     body = (
       <View style={styles.sides}>
