@@ -32,10 +32,8 @@ function listeners(): Listeners {
 export function connectRoom(credentials: RoomCredentials): VoiceLink {
   const on = listeners();
   let closed = false;
-  /* eslint-disable @typescript-eslint/no-require-imports -- the voice SDK loads when a call starts, not at start-up */
-  const { AudioSession, registerGlobals } = require('@livekit/react-native') as typeof import('@livekit/react-native');
-  const { Room, RoomEvent } = require('livekit-client') as typeof import('livekit-client');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the voice SDK loads when a call starts, not at start-up
+  const { AudioSession, registerGlobals, Room, RoomEvent } = require('./liveKit') as typeof import('./liveKit');
   registerGlobals();
   const room = new Room();
   room.on(RoomEvent.Connected, () => on.connected.forEach((l) => l()));
