@@ -1,9 +1,14 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 
+import { isOnboarded, useAuthStore } from '@/session/useAuthStore';
 import { useTheme } from '@/theme/useTheme';
 
 export function AppLayout() {
   const { colors, isDark } = useTheme();
+  // Signed out or not onboarded, the redirect rule is about to leave this group: mounting the tabs
+  // first would only fetch for nobody and delay the screen the user is sent to.
+  const allowed = useAuthStore((s) => s.status === 'authenticated' && isOnboarded(s.user));
+  if (!allowed) return null;
   return (
     <NavigationThemeProvider value={isDark ? DarkTheme : DefaultTheme}>
       <Stack
