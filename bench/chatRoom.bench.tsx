@@ -60,13 +60,16 @@ test('chat room render counts', async () => {
     nextCursor: p < 9 ? `p${p + 1}` : null,
   }));
   client.setQueryData(queryKeys.messages('c1'), { pages, pageParams: pages.map((_, p) => (p === 0 ? null : `p${p}`)) });
-  client.setQueryData(queryKeys.conversations(), {
+  const conversationList = {
     items: [{ conversationId: 'c1', friendId: 'f1', friendSnapshot: { displayName: 'Ananya', isOnline: true } }],
-  });
+  };
+  client.setQueryData(queryKeys.conversations(), conversationList);
   const reply = 'That sounds lovely! What made it special for you? 😊';
   let pollQueue: ChatMessage[][] = [];
   installFakeFetch((request: FakeRequest) => {
     const path = request.path.split('?')[0];
+    // A poll that brings messages refreshes the conversation list; without the room's row in it the room is gone.
+    if (request.method === 'GET' && path === '/conversations') return { body: conversationList };
     if (path === '/conversations/c1/updates') return { body: { newMessages: pollQueue.shift() ?? [], cursor: 'k' } };
     if (request.method === 'POST' && path === '/conversations/c1/messages') {
       return { body: { userMessage: msg(600, { sender: 'USER', text: 'hi there' }), friendMessage: msg(601, { sender: 'FRIEND', text: reply }) } };
@@ -101,7 +104,10 @@ test('chat room render counts', async () => {
   await until('typed-out poll message', () => typedOut('m500', pollStart));
   await wait(50);
   const pollRenders = mockRenders.slice(pollStart);
-  console.log(`poll of one message (${commitEnds.length - pollCommits} commits): ${summary(pollRenders, 'm500')}`);
+  const arrival = pollRenders.filter((r) => r.typedText !== undefined).length;
+  console.log(
+    `poll of one message (${commitEnds.length - pollCommits} commits): ${summary(pollRenders, 'm500')}; of those ${arrival} typing, ${pollRenders.length - arrival} whole`,
+  );
 
   // A send: its pending row, then the answer with the user message and the reply.
   await fireEvent.changeText(screen.getByLabelText('Message input'), 'hi there');
