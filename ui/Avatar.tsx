@@ -1,13 +1,13 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text as NativeText, View, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated, { css } from 'react-native-reanimated';
 
 import { resolveImageUri } from '@/api/resolveImageUri';
 import { fonts } from '@/theme/fonts';
 import { radius } from '@/theme/radius';
 import { useTheme } from '@/theme/useTheme';
 
+import { AvatarPhoto } from './AvatarPhoto';
 import { getInitials, getPlaceholderColor } from './getInitials';
 
 export type AvatarSize = 'sm' | 'md' | 'lg' | 'xl' | 'xxl';
@@ -48,11 +48,9 @@ export function Avatar({ uri, name, size = 'md', online, selected, onPress, styl
     : undefined;
 
   const body = showImage ? (
-    <Image
-      source={{ uri: resolved }}
+    <AvatarPhoto
+      uri={resolved}
       style={[frame, styles.imageGround, ring]}
-      contentFit="cover"
-      accessibilityIgnoresInvertColors
       testID="avatar-image"
       onError={() => setFailedUri(resolved)}
     />
@@ -110,9 +108,15 @@ export function Avatar({ uri, name, size = 'md', online, selected, onPress, styl
 }
 
 // A keyframe animation: the browser and the UI thread run it, the JS thread never sees its frames,
-// so a list full of online friends scrolls as smoothly as one without.
+// so a list full of online friends scrolls as smoothly as one without. The keyframes are made once
+// and shared: given inline, every dot that mounts adds its own rule to the page's style sheet (and
+// removes it when it goes), and each of those changes restyles the whole page.
+const PULSE_KEYFRAMES = css.keyframes({
+  from: { transform: [{ scale: 1 }], opacity: 1 },
+  to: { transform: [{ scale: 1.4 }], opacity: 0.6 },
+});
 const PULSE = {
-  animationName: { from: { transform: [{ scale: 1 }], opacity: 1 }, to: { transform: [{ scale: 1.4 }], opacity: 0.6 } },
+  animationName: PULSE_KEYFRAMES,
   animationDuration: '1200ms',
   animationTimingFunction: 'ease-out',
   animationIterationCount: 'infinite',
