@@ -10,7 +10,7 @@ const OUT_DIR = API_PORT === 4678 ? 'dist/web' : `dist/web-${API_PORT}`;
 export const WEB_DIR = join(ROOT, OUT_DIR);
 const STAMP = join(WEB_DIR, '.build-stamp.json');
 const SOURCE_DIRS = ['screens', 'shell', 'lib', 'api', 'session', 'theme', 'ui', 'services', 'messaging', 'discovery', 'calling', 'payments', 'account', 'platform'];
-const SOURCE_FILES = ['app.json', 'package-lock.json', 'babel.config.js'];
+const SOURCE_FILES = ['app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 /** The development build's settings; a real release sets its own in the environment. */
 export function devBuildEnv() {
