@@ -79,7 +79,8 @@ test('a low balance: the sheet opens by itself, a cancelled checkout, ₹200 pai
     await button(page, 'Pay').click();
     await page.waitForURL((url) => url.pathname === '/calls/active', { timeout: 20000 });
     await page.getByText('Connected').waitFor();
-    await page.getByText('₹207 in wallet · ~25 min left at ₹8/min').waitFor();
+    // ~25 minutes before the first second is billed, ~24 once the first minute has started.
+    await page.getByText(/^₹207 in wallet · ~2[45] min left at ₹8\/min$/).waitFor();
     await shot(page, 'active-after-topup');
     await page.getByText('00:02').waitFor();
     await page.goBack();
