@@ -200,7 +200,8 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
             ListFooterComponent={listFooter}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
-            drawDistance={Platform.OS === 'web' ? 1500 : undefined}
+            // Every row drawn ahead is mounted in the one frame an older page joins; 500 still covers a fast scroll.
+            drawDistance={Platform.OS === 'web' ? 500 : undefined}
           />
         </View>
         {!selectionMode && send.replyTarget ? <ReplyBar text={send.replyTarget.text} onCancel={room.cancelReply} /> : null}
