@@ -46,6 +46,8 @@ describe('ChatRoomScreen', () => {
   it.each([
     ['the row is still missing', { body: { items: [] } }, 'This chat is no longer available'],
     ['the list fails', { status: 500, body: { code: 'INTERNAL_ERROR', message: 'Server down' } }, 'Server down'],
+    ['the list answer is not an object', { body: [row] }, 'Invalid response from server'],
+    ['the list answer has items that are not a list', { body: { items: 'c1' } }, 'Invalid response from server'],
   ])('shows the error with a way back and a retry when %s', async (_, listAnswer, text) => {
     let answer: FakeAnswer = listAnswer;
     serve({

@@ -1,12 +1,20 @@
 import { type QueryKey, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
+import { invalidAnswer } from '@/api/answerShape';
+import { isRecord } from '@/lib/isRecord';
+
 export type ConversationRowState<R> =
   | { status: 'loading' }
   | { status: 'found'; row: R }
   /** The list could not be fetched, or holds no row for this conversation even when fetched anew. */
   | { status: 'failed'; error: unknown }
   | { status: 'missing' };
+
+/** An object whose `items`, when there, are a list; no `items` is an empty list. */
+function isReadableList(data: unknown): boolean {
+  return isRecord(data) && (data.items === undefined || data.items === null || Array.isArray(data.items));
+}
 
 export interface ConversationRowOptions<R> {
   conversationId: string;
@@ -42,6 +50,8 @@ export function useConversationRow<R>({ conversationId, listKey, fetchList, find
   else if (isFetching || stale) state = { status: 'loading' };
   else if (error) state = { status: 'failed', error };
   else if (data === undefined) state = { status: 'loading' };
+  // An answer that can't be read says nothing about whether the chat still exists.
+  else if (!isReadableList(data)) state = { status: 'failed', error: invalidAnswer() };
   else state = { status: 'missing' };
 
   const [lastRow, setLastRow] = useState<R | undefined>(row);
