@@ -26,8 +26,6 @@ export function AvatarPhoto({ uri, style, onError, testID }: AvatarPhotoProps) {
       key={uri}
       src={uri}
       alt=""
-      decoding="async"
-      draggable={false}
       data-testid={testID}
       style={css}
       onError={onError}
