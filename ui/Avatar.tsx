@@ -110,23 +110,27 @@ export function Avatar({ uri, name, size = 'md', online, selected, onPress, styl
 // A keyframe animation: the browser and the UI thread run it, the JS thread never sees its frames,
 // so a list full of online friends scrolls as smoothly as one without. The keyframes are made once
 // and shared: given inline, every dot that mounts adds its own rule to the page's style sheet (and
-// removes it when it goes), and each of those changes restyles the whole page.
-const PULSE_KEYFRAMES = css.keyframes({
-  from: { transform: [{ scale: 1 }], opacity: 1 },
-  to: { transform: [{ scale: 1.4 }], opacity: 0.6 },
-});
-const PULSE = {
-  animationName: PULSE_KEYFRAMES,
-  animationDuration: '1200ms',
-  animationTimingFunction: 'ease-out',
-  animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
-} as const;
+// removes it when it goes), and each of those changes restyles the whole page. Made on first use,
+// not at load: a module that reaches this one while the animation library is still loading would
+// find its keyframes helper missing.
+let pulse: ReturnType<typeof makePulse> | undefined;
+function makePulse() {
+  return {
+    animationName: css.keyframes({
+      from: { transform: [{ scale: 1 }], opacity: 1 },
+      to: { transform: [{ scale: 1.4 }], opacity: 0.6 },
+    }),
+    animationDuration: '1200ms',
+    animationTimingFunction: 'ease-out',
+    animationIterationCount: 'infinite',
+    animationDirection: 'alternate',
+  } as const;
+}
 
 function OnlineDot({ inset, color }: { inset: number; color: string }) {
   return (
     <View style={[styles.onlineBox, { right: inset, bottom: inset }]} testID="avatar-online" accessibilityLabel="Online">
-      <Animated.View style={[styles.pulse, { backgroundColor: color }, PULSE]} />
+      <Animated.View style={[styles.pulse, { backgroundColor: color }, (pulse ??= makePulse())]} />
       <View style={[styles.dot, { backgroundColor: color }]} />
     </View>
   );
