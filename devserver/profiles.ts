@@ -1,8 +1,8 @@
-import { seedPhotoPath } from './seed/images';
+import { type SeedPhotoFormat, seedPhotoPath } from './seed/images';
 import type { DevFriend, DevHuman, FeedQuirks } from './world';
 
-function photos(id: string, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => seedPhotoPath(id, i));
+function photos(id: string, count: number, format?: SeedPhotoFormat): string[] {
+  return Array.from({ length: count }, (_, i) => seedPhotoPath(id, i, format));
 }
 
 /** How many seeded photos the friend shows now: none until a delayed friend's photos are ready. */
@@ -19,7 +19,7 @@ export function markFriendOpened(friend: DevFriend, now = Date.now()): void {
 
 /** The friend as GET "/friends/{id}" gives it. */
 export function friendDetail(friend: DevFriend) {
-  const [hero, ...rest] = photos(friend.id, shownPhotoCount(friend));
+  const [hero, ...rest] = photos(friend.id, shownPhotoCount(friend), friend.photoFormat);
   const extra = hero ? (friend.extraPhotoUrls ?? []) : [];
   return {
     id: friend.id,
@@ -76,7 +76,7 @@ function withQuirks(card: Record<string, unknown>, quirks: FeedQuirks | undefine
 }
 
 export function friendFeedProfile(friend: DevFriend) {
-  const [hero, ...rest] = photos(friend.id, shownPhotoCount(friend));
+  const [hero, ...rest] = photos(friend.id, shownPhotoCount(friend), friend.photoFormat);
   const card = {
     id: friend.id,
     kind: 'AI_PROFILE',

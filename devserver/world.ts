@@ -1,5 +1,6 @@
 import type { DevContext } from './context';
 import { forbidden, notFound } from './http';
+import type { SeedPhotoFormat } from './seed/images';
 
 export type ReplyMode = 'instant' | 'delayed' | 'offline';
 
@@ -19,6 +20,8 @@ export interface DevFriend {
   isOnline: boolean;
   /** How many seeded photos the friend has; 0 shows the no-photo road. */
   photoCount: number;
+  /** The seeded photos' kind; SVG unless set. */
+  photoFormat?: SeedPhotoFormat;
   /** How the friend answers a message: at once, later (by polling), or not while offline. */
   replyMode: ReplyMode;
   replies: string[];

@@ -76,7 +76,7 @@ export const chatRoutes: RouteModule = (app, ctx) => {
       kind: 'AI',
       friendSnapshot: {
         displayName: friend?.displayName ?? 'Friend',
-        ...(friend && friend.photoCount > 0 ? { avatarUrl: seedPhotoPath(friend.id, 0) } : {}),
+        ...(friend && friend.photoCount > 0 ? { avatarUrl: seedPhotoPath(friend.id, 0, friend.photoFormat) } : {}),
         isOnline: friend?.isOnline ?? false,
       },
       lastMessagePreview: aiPreview(last),

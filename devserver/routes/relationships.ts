@@ -28,7 +28,7 @@ export const relationshipsRoutes: RouteModule = (app, ctx) => {
       createdAt: request.createdAt,
       friendSnapshot: {
         displayName: friend?.displayName ?? 'Friend',
-        ...(friend && friend.photoCount > 0 ? { avatarUrl: seedPhotoPath(friend.id, 0) } : {}),
+        ...(friend && friend.photoCount > 0 ? { avatarUrl: seedPhotoPath(friend.id, 0, friend.photoFormat) } : {}),
       },
     };
   }

@@ -33,6 +33,7 @@ function benchFriend(index: number): DevFriend {
     ratePerMin: 5,
     isOnline: index % 4 === 0,
     photoCount: index % 5 === 4 ? 0 : 1,
+    photoFormat: 'png',
     replyMode: 'instant',
     replies: ['Tell me more!'],
     memories: [],

@@ -1,4 +1,9 @@
-/** Seeded photos are drawn here as SVG portraits, so the app has pictures without any outside address. */
+/**
+ * Seeded photos are drawn here, so the app has pictures without any outside address: SVG portraits,
+ * and plain raster ones for the bench world, whose pictures should cost what real photos cost (an
+ * SVG is parsed and painted on the page's main thread, a photo is decoded beside it).
+ */
+import { deflateSync } from 'node:zlib';
 
 const PALETTES: [string, string][] = [
   ['#7C6BD9', '#C86DD7'],
@@ -41,7 +46,55 @@ export function portraitSvg(seed: string, name: string): string {
 </svg>`;
 }
 
+export type SeedPhotoFormat = 'svg' | 'png';
+
 /** The address of a seeded photo; relative, so the app resolves it against its API base. */
-export function seedPhotoPath(profileId: string, index: number): string {
-  return `/media/seed/${profileId}-${index}.svg`;
+export function seedPhotoPath(profileId: string, index: number, format: SeedPhotoFormat = 'svg'): string {
+  return `/media/seed/${profileId}-${index}.${format}`;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/** A 300 × 400 PNG: the portrait's gradient, top to bottom. */
+export function portraitPng(seed: string, width = 300, height = 400): Buffer {
+  const [from, to] = PALETTES[hash(seed) % PALETTES.length].map(rgb);
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const t = y / (height - 1);
+    const pixel = from.map((c, i) => Math.round(c + (to[i] - c) * t));
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) row.set(pixel, 1 + x * 3);
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
