@@ -1,6 +1,6 @@
 import type { DevContext } from './context';
 import { forbidden, notFound } from './http';
-import type { SeedPhotoFormat } from './seed/images';
+import { type SeedPhotoFormat, seedPhotoPath } from './seed/images';
 
 export type ReplyMode = 'instant' | 'delayed' | 'offline';
 
@@ -418,7 +418,7 @@ export function personOf(world: World, ctx: DevContext, userId: string) {
   if (human) {
     return {
       displayName: human.displayName,
-      avatarUrl: human.photoCount > 0 ? `/media/seed/${human.id}-0.svg` : undefined,
+      avatarUrl: human.photoCount > 0 ? seedPhotoPath(human.id, 0) : undefined,
       verified: human.verified,
     };
   }

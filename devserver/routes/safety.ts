@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { blockTarget } from '../blocking';
 import { DevError, id, parse, type RouteModule, userOf } from '../http';
+import { seedPhotoPath } from '../seed/images';
 import { nextId, personOf, stateOf, type World } from '../world';
 import { worldOf } from '../worldOf';
 
@@ -58,7 +59,7 @@ export const safetyRoutes: RouteModule = (app, ctx) => {
       items: blocked.map((entry) => {
         const friend = world.friends.get(entry.targetId);
         const person = friend
-          ? { displayName: friend.displayName, avatarUrl: friend.photoCount > 0 ? `/media/seed/${friend.id}-0.svg` : undefined }
+          ? { displayName: friend.displayName, avatarUrl: friend.photoCount > 0 ? seedPhotoPath(friend.id, 0, friend.photoFormat) : undefined }
           : personOf(world, ctx, entry.targetId);
         return {
           targetId: entry.targetId,
