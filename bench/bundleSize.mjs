@@ -212,11 +212,7 @@ function reportAndroidByPackage() {
   }
   const bundle = androidModules(mapFile);
   const everything = reachable(bundle);
-  const byPackage = new Map();
-  for (const id of everything) {
-    const { name, bytes } = bundle.modules.get(id);
-    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
-  }
+  const byPackage = bytesByPackage(bundle, everything);
   const jsTotal = sum(byPackage);
   printTable('Android bundle by package, JS before Hermes compilation', byPackage, 40);
 
