@@ -140,15 +140,16 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
   const backButton = <Button title="← Back" variant="outline" size="sm" onPress={back} style={styles.back} />;
 
   // An address without a friend (none, blank, or given twice) names no call to price: nothing to retry.
-  if (friendId === '' || (!answer && precheck.isError)) {
+  const noFriend = friendId === '';
+  if (noFriend || (!answer && precheck.isError)) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.bg.primary, paddingTop: insets.top + 12 }]}>
         {backButton}
         <View style={styles.centre}>
           <Text color={colors.error} style={styles.centreText}>
-            {friendId === '' ? FRIEND_NOT_FOUND : errorMessage(precheck.error, 'Failed to load call info')}
+            {noFriend ? FRIEND_NOT_FOUND : errorMessage(precheck.error, 'Failed to load call info')}
           </Text>
-          {friendId === '' ? null : <Button title="Retry" onPress={() => void refetchPrecheck()} />}
+          {noFriend ? null : <Button title="Retry" onPress={() => void refetchPrecheck()} />}
         </View>
       </View>
     );
