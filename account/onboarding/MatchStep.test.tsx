@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/session/useAuthStore';
-import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
 
@@ -11,7 +11,7 @@ import { useOnboardingStore } from './useOnboardingStore';
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
-function serve(feed: FakeAnswer) {
+function serve(feed: FakeAnswer | Promise<FakeAnswer>) {
   return installFakeFetch((request) => {
     if (request.path.startsWith('/friends/feed')) return feed;
     if (request.path === '/auth/me') return { body: { id: 'u1', onboarded: true } };
@@ -64,10 +64,12 @@ describe('MatchStep', () => {
   });
 
   it('while loading, a disabled "Say hi to " button; a running wait keeps the button busy on return', async () => {
-    serve(friend({ avatarUrl: '/media/a.png' }));
+    const feed = deferred<FakeAnswer>();
+    serve(feed.promise);
     await render(<MatchStep />);
     expect(screen.getByText('Finding your person…')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Say hi to' })).toBeDisabled();
+    await act(async () => feed.resolve(friend({ avatarUrl: '/media/a.png' })));
     await screen.findByText('Meet Ananya Iyer');
     await act(async () => useFirstMatchPhase.setState({ phase: 'busy' }));
     expect(screen.getByRole('button', { name: 'Say hi to Ananya' }).props.accessibilityState).toMatchObject({ busy: true });
