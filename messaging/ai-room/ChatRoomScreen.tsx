@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/ApiClientError';
@@ -10,6 +10,7 @@ import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput, type MessageInputProps } from '@/messaging/composer/MessageInput';
 import { ReplyBar } from '@/messaging/composer/ReplyBar';
 import { CheckinPill } from '@/messaging/rituals/CheckinPill';
+import { ROOM_DRAW_DISTANCE } from '@/messaging/timeline/roomDrawDistance';
 import { useFollowNewest } from '@/messaging/timeline/useFollowNewest';
 import { RecordingBar } from '@/messaging/voice/RecordingBar';
 import { useTheme } from '@/theme/useTheme';
@@ -200,8 +201,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
             ListFooterComponent={listFooter}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
-            // Every row drawn ahead is mounted in the one frame an older page joins; 500 still covers a fast scroll.
-            drawDistance={Platform.OS === 'web' ? 500 : undefined}
+            drawDistance={ROOM_DRAW_DISTANCE}
           />
         </View>
         {!selectionMode && send.replyTarget ? <ReplyBar text={send.replyTarget.text} onCancel={room.cancelReply} /> : null}

@@ -10,6 +10,7 @@ import { humanProfileRoute } from '@/lib/routes';
 import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput } from '@/messaging/composer/MessageInput';
 import { formatMessageTime } from '@/messaging/timeline/messageTime';
+import { ROOM_DRAW_DISTANCE } from '@/messaging/timeline/roomDrawDistance';
 import { TypingIndicator } from '@/messaging/timeline/TypingIndicator';
 import { useFollowNewest } from '@/messaging/timeline/useFollowNewest';
 import { useTheme } from '@/theme/useTheme';
@@ -31,6 +32,8 @@ const CHAT_LOAD_FAILED_MESSAGE = 'Could not load this chat';
 export interface HumanChatRoomScreenProps {
   conversationId: string;
 }
+
+const rowKey = (row: HumanRoomRow) => row.id;
 
 const RoomRow = memo(function RoomRow({ row, onRetry }: { row: HumanRoomRow; onRetry: (item: HumanPendingMessage) => void }) {
   const { pending } = row;
@@ -140,7 +143,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
         <FlashList
           ref={list}
           data={rows}
-          keyExtractor={(item) => item.id}
+          keyExtractor={rowKey}
           renderItem={renderItem}
           // New rows at the bottom follow into view while the user is reading the newest ones.
           maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
@@ -153,6 +156,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
             history.isFetchingOlder ? <ActivityIndicator size="small" color={colors.accent.primary} style={styles.older} /> : null
           }
           contentContainerStyle={styles.listContent}
+          drawDistance={ROOM_DRAW_DISTANCE}
         />
         <ComposerArea>
           <MessageInput onSend={send} onTyping={onTyping} disabled={isSending} />
