@@ -9,8 +9,8 @@ import { callPrecheckRoute, CHATS_TAB_ROUTE, friendProfileRoute } from '@/lib/ro
 import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput, type MessageInputProps } from '@/messaging/composer/MessageInput';
 import { ReplyBar } from '@/messaging/composer/ReplyBar';
+import { LIST_DRAW_DISTANCE } from '@/messaging/listDrawDistance';
 import { CheckinPill } from '@/messaging/rituals/CheckinPill';
-import { ROOM_DRAW_DISTANCE } from '@/messaging/timeline/roomDrawDistance';
 import { useFollowNewest } from '@/messaging/timeline/useFollowNewest';
 import { RecordingBar } from '@/messaging/voice/RecordingBar';
 import { useTheme } from '@/theme/useTheme';
@@ -201,7 +201,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
             ListFooterComponent={listFooter}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
-            drawDistance={ROOM_DRAW_DISTANCE}
+            drawDistance={LIST_DRAW_DISTANCE}
           />
         </View>
         {!selectionMode && send.replyTarget ? <ReplyBar text={send.replyTarget.text} onCancel={room.cancelReply} /> : null}

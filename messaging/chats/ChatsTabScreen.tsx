@@ -8,6 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { isApiClientError } from '@/api/ApiClientError';
 import { aiRoomRoute, type AppRoute, DISCOVER_TAB_ROUTE, humanRoomRoute } from '@/lib/routes';
+import { LIST_DRAW_DISTANCE } from '@/messaging/listDrawDistance';
 import { ProfileQuickNav } from '@/session/ProfileQuickNav';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
@@ -29,10 +30,6 @@ import { useStreakCount } from './useStreakCount';
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6];
 // The rows of the first screenful slide in; rows that scroll into view later just appear.
 const ENTERING_ROWS = 9;
-// Rows are drawn this far past the screen, as on the phone. The browser's default (500) keeps about
-// twice as many rows mounted, each with its picture and pulse, and a fast scroll from end to end
-// shows no blank row at this distance either.
-const DRAW_DISTANCE = 250;
 const itemTypeOf = (row: UnifiedConversation) => row.kind;
 
 export function roomRouteOf(row: Pick<UnifiedConversation, 'kind' | 'conversationId'>): AppRoute {
@@ -233,7 +230,7 @@ export function ChatsTabScreen() {
           data={shown}
           keyExtractor={conversationKey}
           getItemType={itemTypeOf}
-          drawDistance={DRAW_DISTANCE}
+          drawDistance={LIST_DRAW_DISTANCE}
           renderItem={renderItem}
           extraData={selection.selection}
           keyboardShouldPersistTaps="handled"

@@ -9,8 +9,8 @@ import { resolveImageUri } from '@/api/resolveImageUri';
 import { humanProfileRoute } from '@/lib/routes';
 import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput } from '@/messaging/composer/MessageInput';
+import { LIST_DRAW_DISTANCE } from '@/messaging/listDrawDistance';
 import { formatMessageTime } from '@/messaging/timeline/messageTime';
-import { ROOM_DRAW_DISTANCE } from '@/messaging/timeline/roomDrawDistance';
 import { TypingIndicator } from '@/messaging/timeline/TypingIndicator';
 import { useFollowNewest } from '@/messaging/timeline/useFollowNewest';
 import { useTheme } from '@/theme/useTheme';
@@ -156,7 +156,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
             history.isFetchingOlder ? <ActivityIndicator size="small" color={colors.accent.primary} style={styles.older} /> : null
           }
           contentContainerStyle={styles.listContent}
-          drawDistance={ROOM_DRAW_DISTANCE}
+          drawDistance={LIST_DRAW_DISTANCE}
         />
         <ComposerArea>
           <MessageInput onSend={send} onTyping={onTyping} disabled={isSending} />
