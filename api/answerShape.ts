@@ -16,12 +16,16 @@ export function readRecord<T>(answer: T): T & Record<string, unknown> {
   return answer as T & Record<string, unknown>;
 }
 
+/** Whether `readList` can read the value: a list, or absent or null (an empty list). */
+export function isListField(value: unknown): value is unknown[] | null | undefined {
+  return value === undefined || value === null || Array.isArray(value);
+}
+
 /**
  * A list field: absent or null reads as empty, its records are kept and other entries skipped; any
  * other value fails as an invalid answer.
  */
 export function readList<T = Record<string, unknown>>(value: unknown): T[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw invalidAnswer();
-  return value.filter(isRecord) as T[];
+  if (!isListField(value)) throw invalidAnswer();
+  return (value ?? []).filter(isRecord) as T[];
 }

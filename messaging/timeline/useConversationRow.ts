@@ -1,7 +1,7 @@
 import { type QueryKey, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
-import { invalidAnswer } from '@/api/answerShape';
+import { invalidAnswer, isListField } from '@/api/answerShape';
 import { isRecord } from '@/lib/isRecord';
 
 export type ConversationRowState<R> =
@@ -13,7 +13,7 @@ export type ConversationRowState<R> =
 
 /** An object whose `items`, when there, are a list; no `items` is an empty list. */
 function isReadableList(data: unknown): boolean {
-  return isRecord(data) && (data.items === undefined || data.items === null || Array.isArray(data.items));
+  return isRecord(data) && isListField(data.items);
 }
 
 export interface ConversationRowOptions<R> {
