@@ -1,7 +1,7 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/ApiClientError';
@@ -9,8 +9,8 @@ import { callPrecheckRoute, CHATS_TAB_ROUTE, friendProfileRoute } from '@/lib/ro
 import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput, type MessageInputProps } from '@/messaging/composer/MessageInput';
 import { ReplyBar } from '@/messaging/composer/ReplyBar';
-import { LIST_DRAW_DISTANCE } from '@/messaging/listDrawDistance';
 import { CheckinPill } from '@/messaging/rituals/CheckinPill';
+import { TimelineList } from '@/messaging/timeline/TimelineList';
 import { useFollowNewest } from '@/messaging/timeline/useFollowNewest';
 import { RecordingBar } from '@/messaging/voice/RecordingBar';
 import { useTheme } from '@/theme/useTheme';
@@ -86,8 +86,6 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
     [sendTextMessage, jumpToNewest],
   );
 
-  // Oldest first: the list starts at the bottom and keeps its place when older pages come in front.
-  const data = useMemo(() => [...rows].reverse(), [rows]);
   const renderItem = useCallback<ListRenderItem<MessageListRow>>(
     ({ item }) => {
       const message = item.kind === 'message' ? item.message : undefined;
@@ -106,17 +104,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
     [typeOut, localReactions, selectionMode, selectedIds, history.messagesById, actions],
   );
 
-  const { fetchOlder } = history;
-  // Older history once the top comes within half a screen.
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      trackScroll(event);
-      const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      if (contentOffset.y < layoutMeasurement.height / 2) fetchOlder();
-    },
-    [fetchOlder, trackScroll],
-  );
-  const listHeader = useMemo(
+  const olderSpinner = useMemo(
     () => (history.isFetchingOlder ? <ActivityIndicator style={styles.older} color={colors.accent.primary} /> : null),
     [history.isFetchingOlder, colors.accent.primary],
   );
@@ -125,7 +113,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const { careCardVisible, momentQuote, dismissCareCard, keepMoment, dismissMoment } = rituals;
   const { friendTyping } = room;
   // One element while nothing in it changes, so the cards and chips are not drawn anew by polls.
-  const listFooter = useMemo(
+  const statusStack = useMemo(
     () => (
       <RoomStatusStack
         friendTyping={friendTyping}
@@ -188,20 +176,16 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
         />
         {room.checkinDay !== null && !selectionMode ? <CheckinPill displayName={displayName} day={room.checkinDay} /> : null}
         <View style={styles.fill}>
-          <FlashList
+          <TimelineList
             ref={list}
-            data={data}
+            data={rows}
             renderItem={renderItem}
             keyExtractor={rowKey}
             getItemType={rowType}
-            maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            ListHeaderComponent={listHeader}
-            ListFooterComponent={listFooter}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            drawDistance={LIST_DRAW_DISTANCE}
+            onScroll={trackScroll}
+            onEndReached={history.fetchOlder}
+            ListHeaderComponent={statusStack}
+            ListFooterComponent={olderSpinner}
           />
         </View>
         {!selectionMode && send.replyTarget ? <ReplyBar text={send.replyTarget.text} onCancel={room.cancelReply} /> : null}

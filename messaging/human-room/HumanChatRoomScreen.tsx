@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -9,8 +9,8 @@ import { resolveImageUri } from '@/api/resolveImageUri';
 import { humanProfileRoute } from '@/lib/routes';
 import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput } from '@/messaging/composer/MessageInput';
-import { LIST_DRAW_DISTANCE } from '@/messaging/listDrawDistance';
 import { formatMessageTime } from '@/messaging/timeline/messageTime';
+import { TimelineList } from '@/messaging/timeline/TimelineList';
 import { TypingIndicator } from '@/messaging/timeline/TypingIndicator';
 import { useFollowNewest } from '@/messaging/timeline/useFollowNewest';
 import { useTheme } from '@/theme/useTheme';
@@ -62,7 +62,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
   const { sendHumanMessage, retryPendingMessage } = room;
   const list = useRef<FlashListRef<HumanRoomRow>>(null);
   const { trackScroll, follow, jumpToNewest } = useFollowNewest(list);
-  const newestId = rows[rows.length - 1]?.id;
+  const newestId = rows[0]?.id;
   useEffect(() => {
     if (newestId) follow();
   }, [newestId, follow]);
@@ -140,23 +140,17 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
       </View>
       <KeyboardAwareView>
         {otherTyping ? <TypingIndicator style={styles.typing} /> : null}
-        <FlashList
+        <TimelineList
           ref={list}
           data={rows}
           keyExtractor={rowKey}
           renderItem={renderItem}
-          // New rows at the bottom follow into view while the user is reading the newest ones.
-          maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
           onScroll={trackScroll}
-          scrollEventThrottle={32}
-          onStartReached={history.fetchOlder}
-          onStartReachedThreshold={0.5}
-          showsVerticalScrollIndicator={false}
-          ListHeaderComponent={
+          onEndReached={history.fetchOlder}
+          ListFooterComponent={
             history.isFetchingOlder ? <ActivityIndicator size="small" color={colors.accent.primary} style={styles.older} /> : null
           }
           contentContainerStyle={styles.listContent}
-          drawDistance={LIST_DRAW_DISTANCE}
         />
         <ComposerArea>
           <MessageInput onSend={send} onTyping={onTyping} disabled={isSending} />

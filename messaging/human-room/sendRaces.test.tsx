@@ -47,8 +47,8 @@ describe('the human room sending through lost, late and broken answers', () => {
     }
 
     expect(bubblesOf(room().rows, text)).toMatchObject([{ sender: 'USER', isPending: false, isFailed: false, serverStatus: 'SENT' }]);
-    // Newest at the end of the list as drawn.
-    expect(room().rows[room().rows.length - 1].text).toBe(text);
+    // Newest first: the list is drawn from the bottom up.
+    expect(room().rows[0].text).toBe(text);
     expect(await server.serverCopies(`/human-conversations/${ROOM}/messages`, text)).toBe(1);
     await hook.unmount();
   });

@@ -35,8 +35,7 @@ export function useHumanRoom(conversationId: string) {
   const onTyping = useTypingSignal(conversationId, postHumanTyping);
   const { pendingMessages, isSending, sendHumanMessage, retryPendingMessage } = useHumanSend(conversationId, messages);
 
-  // The list starts drawing from the bottom, so it takes the rows oldest first.
-  const rows = useMemo(() => humanRoomRows(pendingMessages, messages, userId).reverse(), [pendingMessages, messages, userId]);
+  const rows = useMemo(() => humanRoomRows(pendingMessages, messages, userId), [pendingMessages, messages, userId]);
 
   return {
     userId,

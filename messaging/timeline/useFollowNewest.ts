@@ -4,13 +4,13 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 /** How close to the newest row a reader counts as at the bottom. */
 export const FOLLOW_DISTANCE = 120;
 
-/** How far the view stands from the end of the list (the newest row). */
-export function distanceFromNewest({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): number {
-  return Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+/** How far the view stands from the newest row: the timeline is inverted, so it starts at offset 0. */
+export function distanceFromNewest({ contentOffset }: NativeScrollEvent): number {
+  return Math.max(0, contentOffset.y);
 }
 
 interface Scrollable {
-  scrollToEnd: (params?: { animated?: boolean }) => void;
+  scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
 }
 
 /**
@@ -24,7 +24,7 @@ export function useFollowNewest(list: RefObject<Scrollable | null>) {
     atNewest.current = distanceFromNewest(event.nativeEvent) <= FOLLOW_DISTANCE;
   }, []);
 
-  const scroll = useCallback(() => requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true })), [list]);
+  const scroll = useCallback(() => requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true })), [list]);
 
   /** New rows, chips or cards came: followed only by a reader at the bottom. */
   const follow = useCallback(() => {
