@@ -21,13 +21,15 @@ async function api(token: string, method: string, path: string, body?: unknown) 
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** The scroll offset of the room's message list (the tallest scrolling element on the page). */
-function listScrollTop(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const scrollers = [...document.querySelectorAll<HTMLElement>('div')].filter((el) => el.scrollHeight > el.clientHeight + 50);
-    scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
-    return scrollers[0]?.scrollTop ?? -1;
-  });
+/** The message under the point, and how far down the page it is drawn. */
+function messageAt(page: Page, x: number, y: number): Promise<{ id: string; top: number } | null> {
+  return page.evaluate(
+    ([px, py]) => {
+      const row = document.elementFromPoint(px, py)?.closest<HTMLElement>('[data-testid^="message-"]');
+      return row ? { id: row.dataset.testid ?? '', top: row.getBoundingClientRect().top } : null;
+    },
+    [x, y],
+  );
 }
 
 test('a reader scrolled up into history stays put when a reply arrives', async (t) => {
@@ -45,14 +47,15 @@ test('a reader scrolled up into history stays put when a reply arrives', async (
       await page.waitForTimeout(150);
     }
     await page.waitForTimeout(800);
-    const before = await listScrollTop(page);
+    const before = (await messageAt(page, 206, 300)) ?? (await messageAt(page, 206, 400)) ?? (await messageAt(page, 206, 500));
+    assert.ok(before, 'no message under the reader');
     // A message and its reply land on the server; the room's poll brings them.
     const text = 'Sent from elsewhere while reading back';
     await api(session.accessToken, 'POST', `/conversations/${ROOM}/messages`, { text });
     await page.waitForTimeout(5000);
     await screenshot(page, 'chat-scrolled-up-after-reply');
-    const afterReply = await listScrollTop(page);
-    assert.ok(Math.abs(afterReply - before) <= 4, `the view moved from ${before} to ${afterReply}`);
+    const afterReply = await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? null, before.id);
+    assert.ok(afterReply !== null && Math.abs(afterReply - before.top) <= 4, `${before.id} moved from ${before.top} to ${afterReply}`);
     // Back at the bottom, the new rows are there.
     await page.mouse.wheel(0, 100000);
     await page.getByText(text, { exact: true }).waitFor();

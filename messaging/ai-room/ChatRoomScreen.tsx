@@ -22,7 +22,7 @@ import { type MessageListRow, quickRepliesVisible, replyPreviewFor } from './cha
 import { ReactionTray } from './ReactionTray';
 import { RoomHeader } from './RoomHeader';
 import { RoomOptionsMenu } from './RoomOptionsMenu';
-import { RoomStatusStack } from './RoomStatusStack';
+import { RoomStatusStack, type StatusStackRow } from './RoomStatusStack';
 import { useChatRoom } from './useChatRoom';
 
 export const ROOM_NOT_FOUND = 'This chat is no longer available';
@@ -33,8 +33,11 @@ export interface ChatRoomScreenProps {
 }
 
 // The list's props stay the same functions from render to render.
-const rowKey = (row: MessageListRow) => row.key;
-const rowType = (row: MessageListRow) => row.kind;
+const rowKey = (row: TimelineRow) => row.key;
+const rowType = (row: TimelineRow) => row.kind;
+
+/** What the list draws: the status stack under the newest row, then the rows newest first. */
+type TimelineRow = StatusStackRow | MessageListRow;
 
 const Composer = memo(function Composer(props: MessageInputProps) {
   return <MessageInput {...props} />;
@@ -52,7 +55,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const room = useChatRoom(conversationId, leaveRoom);
   const { row, rows, history, send, rituals, typeOut, localReactions, selectedIds, selectionMode, actions } = room;
   const [menuOpen, setMenuOpen] = useState(false);
-  const list = useRef<FlashListRef<MessageListRow>>(null);
+  const list = useRef<FlashListRef<TimelineRow>>(null);
   const { trackScroll, follow, jumpToNewest } = useFollowNewest(list);
 
   const displayName = room.displayName ?? '';
@@ -86,8 +89,9 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
     [sendTextMessage, jumpToNewest],
   );
 
-  const renderItem = useCallback<ListRenderItem<MessageListRow>>(
+  const renderItem = useCallback<ListRenderItem<TimelineRow>>(
     ({ item }) => {
+      if (item.kind === 'status') return <RoomStatusStack {...item.stack} />;
       const message = item.kind === 'message' ? item.message : undefined;
       return (
         <ChatMessageRow
@@ -112,24 +116,29 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const { deliveryHint } = send;
   const { careCardVisible, momentQuote, dismissCareCard, keepMoment, dismissMoment } = rituals;
   const { friendTyping } = room;
-  // One element while nothing in it changes, so the cards and chips are not drawn anew by polls.
-  const statusStack = useMemo(
-    () => (
-      <RoomStatusStack
-        friendTyping={friendTyping}
-        deliveryHint={deliveryHint}
-        careCardVisible={careCardVisible}
-        momentQuote={momentQuote}
-        showQuickReplies={showQuickReplies}
-        friendName={friendName}
-        onQuickReply={sendText}
-        onDismissCare={dismissCareCard}
-        onKeepMoment={keepMoment}
-        onDismissMoment={dismissMoment}
-      />
-    ),
+  // A row of the list rather than its header, so that a reader scrolled into history stays where
+  // they are when the stack grows or shrinks; one object while nothing in it changes, so the cards
+  // and chips are not drawn anew by polls.
+  const statusRow = useMemo<StatusStackRow>(
+    () => ({
+      kind: 'status',
+      key: 'status-stack',
+      stack: {
+        friendTyping,
+        deliveryHint,
+        careCardVisible,
+        momentQuote,
+        showQuickReplies,
+        friendName,
+        onQuickReply: sendText,
+        onDismissCare: dismissCareCard,
+        onKeepMoment: keepMoment,
+        onDismissMoment: dismissMoment,
+      },
+    }),
     [friendTyping, deliveryHint, careCardVisible, momentQuote, showQuickReplies, friendName, sendText, dismissCareCard, keepMoment, dismissMoment],
   );
+  const data = useMemo<TimelineRow[]>(() => [statusRow, ...rows], [statusRow, rows]);
 
   // New rows, cards and chips at the bottom stay in view only while the reader is near it.
   const newest = rows[0]?.key;
@@ -178,13 +187,12 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
         <View style={styles.fill}>
           <TimelineList
             ref={list}
-            data={rows}
+            data={data}
             renderItem={renderItem}
             keyExtractor={rowKey}
             getItemType={rowType}
             onScroll={trackScroll}
             onEndReached={history.fetchOlder}
-            ListHeaderComponent={statusStack}
             ListFooterComponent={olderSpinner}
           />
         </View>

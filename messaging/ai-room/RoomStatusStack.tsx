@@ -24,6 +24,13 @@ export interface RoomStatusStackProps {
   onDismissMoment: () => void;
 }
 
+/** The status stack as a row of the timeline. */
+export interface StatusStackRow {
+  kind: 'status';
+  key: string;
+  stack: RoomStatusStackProps;
+}
+
 /** Under the newest row: typing dots, the delivery hint, the care and moment cards, quick replies. */
 export const RoomStatusStack = memo(function RoomStatusStack(props: RoomStatusStackProps) {
   const { colors } = useTheme();
