@@ -73,9 +73,9 @@ function probes() {
 }
 
 // Runs in the page: scrolls the largest scrolling element from end to end, one step a frame, and
-// gives every frame interval and the long tasks in that time. Upwards, it waits at the top while
-// older pages join (the list grows under it) until nothing more comes.
-function scrollThrough({ direction, step, settleMs }) {
+// gives every frame interval and the long tasks in that time. At the far end it waits while the
+// list grows (a room's older pages joining) until nothing more comes.
+function scrollThrough({ step, settleMs }) {
   const candidates = [...document.querySelectorAll('*')].filter((el) => {
     const style = getComputedStyle(el);
     return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 50;
@@ -98,14 +98,9 @@ function scrollThrough({ direction, step, settleMs }) {
         height = el.scrollHeight;
         lastGrowth = now;
       }
-      if (direction === 'down') {
-        el.scrollTop += step;
-        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-        if (atEnd && now - lastGrowth > settleMs) return finish(now);
-      } else {
-        el.scrollTop -= step;
-        if (el.scrollTop <= 0 && now - lastGrowth > settleMs) return finish(now);
-      }
+      el.scrollTop += step;
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      if (atEnd && now - lastGrowth > settleMs) return finish(now);
       requestAnimationFrame(frame);
     }
     function finish(endedAt) {
@@ -180,7 +175,7 @@ async function chatsScroll(context, baseUrl, rate) {
   await page.goto(`${baseUrl}/chats`);
   await page.getByText('Bench Friend 1', { exact: true }).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
-  const result = await page.evaluate(scrollThrough, { direction: 'down', step: 40, settleMs: 300 });
+  const result = await page.evaluate(scrollThrough, { step: 40, settleMs: 300 });
   await page.close();
   if (!result) throw new Error('The Chats list did not scroll');
   return scrollFigures(result);
@@ -191,7 +186,8 @@ async function roomScroll(context, baseUrl, rate) {
   await page.goto(`${baseUrl}/chats/${ROOM_ID}`);
   await page.getByText('(500)', { exact: false }).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(800);
-  const result = await page.evaluate(scrollThrough, { direction: 'up', step: 40, settleMs: 2500 * Math.max(1, rate / 2) });
+  // The room's timeline is inverted: from the newest row at offset 0 towards the first message.
+  const result = await page.evaluate(scrollThrough, { step: 40, settleMs: 2500 * Math.max(1, rate / 2) });
   if (!result) throw new Error('The room did not scroll');
   const reachedStart = await page.getByText('(1)', { exact: false }).count();
   await cdp.send('HeapProfiler.collectGarbage');
