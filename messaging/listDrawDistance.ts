@@ -1,7 +1,6 @@
 /**
  * How far past the screen the Chats list and the rooms draw rows: the phone's own default, kept in
- * the browser too, whose default (500) mounts about twice as many rows. Every row drawn ahead is
- * rendered again in the one task in which an older page joins a room, so the shorter distance keeps
- * that task short; a fast scroll from end to end shows no blank row at 250 either.
+ * the browser too, whose default (500) mounts about twice as many rows; a fast scroll from end to
+ * end shows no blank row at 250.
  */
 export const LIST_DRAW_DISTANCE = 250;
