@@ -297,7 +297,9 @@ config.resolver.resolveRequest = (context, name, platform) =>
 module.exports = config;
 `,
     );
-    exportApp(copy, ['-p', 'android', '--output-dir', outDir]);
+    // Each copy lives in a new folder, and Metro's cache may hold the route table of an earlier
+    // one: cleared, or the export quietly leaves most of the app out.
+    exportApp(copy, ['-p', 'android', '--output-dir', outDir, '--clear']);
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
