@@ -5,7 +5,7 @@ import { useMounted } from './useMounted';
 
 describe('useMounted and useLatest', () => {
   it('reads mounted until the unmount, and the latest value of each render', async () => {
-    const { result, rerender, unmount } = await renderHook(({ value }) => ({ mounted: useMounted(), latest: useLatest(value) }), {
+    const { result, rerender, unmount } = await renderHook(({ value }: { value: number }) => ({ mounted: useMounted(), latest: useLatest(value) }), {
       initialProps: { value: 1 },
     });
     const { mounted, latest } = result.current;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 /**
  * Guards what a screen does after an await: `whileFocused(fn)` runs `fn` only while this screen is
@@ -25,5 +25,5 @@ export function useWhileFocused(): {
     fn();
     return true;
   }, []);
-  return useRef({ isFocused, whileFocused }).current;
+  return useMemo(() => ({ isFocused, whileFocused }), [isFocused, whileFocused]);
 }
