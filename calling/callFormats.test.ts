@@ -1,6 +1,5 @@
 import { callMeter, computeEstimatedCost, formatTime } from './active/callMeter';
 import { formatRate, formatRupees } from './formatRupees';
-import { intParam } from './intParam';
 import { capText, formatDuration, isCapped, isLowBalance } from './precheck/precheckRules';
 import { formatDuration as summaryDuration } from './summary/SummaryScreen';
 
@@ -69,16 +68,6 @@ describe('call money and durations', () => {
   ])('%s s reads %s on the precheck and %s on the summary', (seconds, short, long) => {
     expect(formatDuration(seconds)).toBe(short);
     expect(summaryDuration(seconds)).toBe(long);
-  });
-
-  it.each([
-    ['850', 0, 850],
-    ['', 0, 0],
-    ['abc', 0, 0],
-    ['12.9', 0, 12],
-    ['undefined', 7, 7],
-  ])('intParam(%j) = %s', (value, fallback, n) => {
-    expect(intParam(value, fallback)).toBe(n);
   });
 });
 

@@ -8,6 +8,7 @@ import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryKeys } from '@/api/queryKeys';
+import { intParam } from '@/lib/intParam';
 import { chatEntryRoute, DISCOVER_TAB_ROUTE } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
@@ -15,7 +16,6 @@ import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 
 import { formatRate, formatRupees } from '../formatRupees';
-import { intParam } from '../intParam';
 
 /** 45 → "45 sec", 180 → "3 min", 185 → "3 min 5 sec". */
 export function formatDuration(seconds: number): string {

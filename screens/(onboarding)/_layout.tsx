@@ -1,1 +1,1 @@
-export { OnboardingLayout as default } from '@/account/OnboardingLayout';
+export { OnboardingLayout as default } from '@/shell/OnboardingLayout';

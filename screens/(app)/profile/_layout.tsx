@@ -1,1 +1,1 @@
-export { ProfileLayout as default } from '@/account/ProfileLayout';
+export { ProfileLayout as default } from '@/shell/ProfileLayout';
