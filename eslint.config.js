@@ -39,6 +39,11 @@ function layoutZones({ uiMayReachFeatures = false } = {}) {
   }
   zones.push({ target: './payments', from: './calling', message: 'calling/ may use payments/, never the reverse.' });
   zones.push({
+    target: './api/!(apiFetch|*.test).ts',
+    from: './session',
+    message: "Only the shared fetch reads the session (its tokens); the session registers what its end clears.",
+  });
+  zones.push({
     target: APP_FOLDERS.map((f) => `./${f}/**/!(*.test).{ts,tsx}`),
     from: './devserver',
     message: 'The app never imports the development server; only tests and tools start it.',

@@ -1,7 +1,7 @@
 import { fileForm, type UploadFile } from '@/platform/fileForm';
-import type { AuthUser } from '@/session/authApi';
 
 import { api } from './apiFetch';
+import type { AuthUser } from './authUser';
 
 /** Four whole-number trait scores, 50 each by default. */
 export interface Personality {

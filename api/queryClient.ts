@@ -1,7 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { onSessionEnd } from '@/session/onSessionEnd';
-
 export function retryDelay(attempt: number): number {
   return Math.min(1000 * 2 ** attempt, 30000);
 }
@@ -24,8 +22,3 @@ export function createQueryClient(): QueryClient {
 }
 
 export const queryClient = createQueryClient();
-
-// The next account on this device must never see the previous one's data.
-onSessionEnd(() => {
-  queryClient.clear();
-});

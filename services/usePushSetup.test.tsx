@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { api } from '@/api/apiFetch';
-import type { AuthUser } from '@/session/authApi';
+import type { AuthUser } from '@/api/authUser';
 import { useAuthStore } from '@/session/useAuthStore';
 import type { FakeNotifications } from '@/test/fakeNotifications';
 import { tapOf } from '@/test/fakeNotifications';

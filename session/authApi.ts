@@ -6,18 +6,10 @@ import {
   REQUEST_ID_HEADER,
   UNKNOWN_REQUEST_ID,
 } from '@/api/ApiClientError';
+import { type AuthUser, isAuthUser } from '@/api/authUser';
 import { API_BASE_URL } from '@/api/baseUrl';
 import { REFRESH_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, withTimeLimit } from '@/api/withTimeLimit';
 import { isRecord } from '@/lib/isRecord';
-
-/** The signed-in user as the server gives it; kept whole, only these fields are read. */
-export interface AuthUser {
-  id: string;
-  onboarded?: boolean;
-  firstName?: string;
-  lastName?: string;
-  [field: string]: unknown;
-}
 
 export interface AuthResponse {
   accessToken: string;
@@ -48,11 +40,6 @@ export function isUsableToken(value: unknown): value is string {
 
 export function isTokenPair(value: unknown): value is TokenPair {
   return isRecord(value) && isUsableToken(value.accessToken) && isUsableToken(value.refreshToken);
-}
-
-/** The app tells the user's own messages by `id`, so a record without one can't be kept. */
-export function isAuthUser(value: unknown): value is AuthUser {
-  return isRecord(value) && typeof value.id === 'string' && value.id !== '';
 }
 
 /** A sign-in answer that can't be kept is as good as no answer. */

@@ -1,3 +1,5 @@
+import { queryClient } from '@/api/queryClient';
+
 import { type AuthStore, useAuthStore } from './useAuthStore';
 
 type Listener = () => void;
@@ -25,3 +27,8 @@ export function onSessionEnd(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+// The next account on this device must never see the previous one's data.
+onSessionEnd(() => {
+  queryClient.clear();
+});

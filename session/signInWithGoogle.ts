@@ -1,9 +1,10 @@
 import { ApiClientError, CLIENT_MESSAGES, isApiClientError } from '@/api/ApiClientError';
+import { isAuthUser } from '@/api/authUser';
 import { isRecord } from '@/lib/isRecord';
 import { browserAuth } from '@/platform/browserAuth';
 import { googleSignIn } from '@/platform/googleSignIn';
 
-import { authApi, type AuthResponse, isAuthUser, isTokenPair } from './authApi';
+import { authApi, type AuthResponse, isTokenPair } from './authApi';
 
 export const GOOGLE_RETURN_ROUTE = 'auth/google';
 

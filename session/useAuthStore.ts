@@ -1,18 +1,11 @@
 import { create } from 'zustand';
 
+import { type AuthUser, isAuthUser } from '@/api/authUser';
 import { createSerialQueue } from '@/lib/serialQueue';
 import { platformRandomUUID } from '@/platform/randomUUID';
 import { secureStorage } from '@/platform/secureStorage';
 
-import {
-  authApi,
-  type AuthResponse,
-  type AuthUser,
-  type ContactUpdate,
-  isAuthUser,
-  isUsableToken,
-  type TokenPair,
-} from './authApi';
+import { authApi, type AuthResponse, type ContactUpdate, isUsableToken, type TokenPair } from './authApi';
 
 export type SessionStatus = 'loading' | 'authenticated' | 'anonymous';
 

@@ -1,3 +1,6 @@
+// Loaded at start: the end of the first session already empties the query cache.
+import '@/session/onSessionEnd';
+
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';

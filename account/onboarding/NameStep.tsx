@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { AuthUser } from '@/api/authUser';
 import { ONBOARDING_VIBE_ROUTE } from '@/lib/routes';
-import type { AuthUser } from '@/session/authApi';
 import { useAuthStore } from '@/session/useAuthStore';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';

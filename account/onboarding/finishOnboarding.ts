@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 
 import { ApiClientError, ApiErrorCode, CLIENT_MESSAGES, UNKNOWN_REQUEST_ID } from '@/api/ApiClientError';
+import { isAuthUser } from '@/api/authUser';
 import { profileApi } from '@/api/profileApi';
 import type { AppRoute } from '@/lib/routes';
-import { isAuthUser } from '@/session/authApi';
 import { clearHandover, handOverOnboarding } from '@/session/onboardingHandover';
 import { useAuthStore } from '@/session/useAuthStore';
 

@@ -1,7 +1,9 @@
-import { useAuthStore } from '@/session/useAuthStore';
+import './onSessionEnd';
 
-import { queryClient } from './queryClient';
-import { queryKeys } from './queryKeys';
+import { queryClient } from '@/api/queryClient';
+import { queryKeys } from '@/api/queryKeys';
+
+import { useAuthStore } from './useAuthStore';
 
 const store = () => useAuthStore.getState();
 const A = { accessToken: 'a-access', refreshToken: 'a-refresh', user: { id: 'a' } };
