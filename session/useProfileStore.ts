@@ -1,11 +1,8 @@
 import { create } from 'zustand';
 
-import { readRecord } from '@/api/answerShape';
-import { isApiClientError } from '@/api/ApiClientError';
 import { type AvatarFile, type MyProfile, profileApi, type ProfileChanges, type ProfileRecord } from '@/api/profileApi';
-import { draftFrom } from '@/lib/draftFrom';
 
-import { onSessionEnd } from './onSessionEnd';
+import { recordDraftMachine } from './recordDraftMachine';
 
 /** The editable copy of the profile: any field but `completionScore`, absent or set (null included). */
 export type ProfileDraft = Partial<ProfileRecord>;
@@ -60,11 +57,6 @@ function withoutNulls(changes: ProfileDraft): ProfileChanges {
   return body as ProfileChanges;
 }
 
-function failureText(error: unknown, fallback: string): string {
-  if (isApiClientError(error)) return error.message;
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const present = (value: unknown): boolean => typeof value === 'string' && value.length > 0;
 const listed = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
@@ -86,96 +78,36 @@ export function scoreProfile(record: ProfileDraft | null): number {
   return score;
 }
 
-// Which answer may become `profile`. A write (save, upsert, avatar) is the server's word on the profile
-// once it answers, so it is kept unless a write that started later has already been kept. A fetch is
-// only a look: it is dropped when a write was kept while it was out (it may have been read before that
-// write landed), and when a later fetch has already been kept. Ending the session moves the epoch on,
-// so answers meant for the old account are dropped.
-let ticketCounter = 0;
-let keptWriteTicket = 0;
-let keptFetchTicket = 0;
-let writesKept = 0;
-let inFlight = 0;
-let sessionEpoch = 0;
-
-type ActionKind = 'fetch' | 'write';
-
 export const useProfileStore = create<ProfileStore>()((set, get) => {
-  async function run(
-    kind: ActionKind,
-    fallback: string,
-    call: () => Promise<MyProfile>,
-    apply: (profile: MyProfile, state: ProfileState, draftAtStart: ProfileDraft) => Partial<ProfileState>,
-  ): Promise<MyProfile> {
-    ticketCounter += 1;
-    const ticket = ticketCounter;
-    const epoch = sessionEpoch;
-    const writesAtStart = writesKept;
-    const draftAtStart = get().draft;
-    inFlight += 1;
-    set({ isLoading: true, error: null });
-    try {
-      const answer = readRecord(await call());
-      if (epoch !== sessionEpoch) return answer;
-      inFlight -= 1;
-      const keep = kind === 'write' ? ticket > keptWriteTicket : ticket > keptFetchTicket && writesKept === writesAtStart;
-      if (!keep) {
-        set({ isLoading: inFlight > 0 });
-        return get().profile ?? answer;
-      }
-      if (kind === 'write') {
-        keptWriteTicket = ticket;
-        writesKept += 1;
-      } else {
-        keptFetchTicket = ticket;
-      }
-      set((state) => ({ ...apply(answer, state, draftAtStart), profile: answer, isLoading: inFlight > 0 }));
-      return answer;
-    } catch (error) {
-      if (epoch === sessionEpoch) {
-        inFlight -= 1;
-        set({ error: failureText(error, fallback), isLoading: inFlight > 0 });
-      }
-      throw error;
-    }
-  }
-
-  // A save empties the draft it sent; edits made while it was out stay, and keep it dirty.
-  const savedDraft = (_answer: MyProfile, state: ProfileState, draftAtStart: ProfileDraft): Partial<ProfileState> =>
-    state.draft === draftAtStart ? { draft: {}, isDirty: false } : {};
+  const record = recordDraftMachine<'profile', MyProfile, ProfileDraft>(set, get, {
+    recordKey: 'profile',
+    draftFields: DRAFT_FIELDS,
+    initialState: INITIAL_STATE,
+  });
 
   return {
     ...INITIAL_STATE,
 
-    fetchProfile: async () => {
-      try {
-        return await run('fetch', 'Failed to load profile', () => profileApi.getMyProfile(), () => ({}));
-      } catch {
-        return null;
-      }
-    },
+    fetchProfile: () => record.fetch('Failed to load profile', () => profileApi.getMyProfile()),
 
-    upsertProfile: (profile) => run('write', 'Failed to save profile', () => profileApi.upsertMyProfile(profile), savedDraft),
+    upsertProfile: (profile) => record.write('Failed to save profile', () => profileApi.upsertMyProfile(profile)),
 
-    updateProfile: (changes) =>
-      run('write', 'Failed to update profile', () => profileApi.updateMyProfile(withoutNulls(changes)), savedDraft),
+    updateProfile: (changes) => record.write('Failed to update profile', () => profileApi.updateMyProfile(withoutNulls(changes))),
 
+    // A new photo leaves the rest of the draft as it is; a draft that holds a photo takes the new one,
+    // so a later save never sends the old address.
     uploadAvatar: (file) =>
-      run('write', 'Failed to upload avatar', () => profileApi.uploadMyAvatar(file), (answer, state) =>
+      record.write('Failed to upload avatar', () => profileApi.uploadMyAvatar(file), (answer, state) =>
         'avatarUrl' in state.draft ? { draft: { ...state.draft, avatarUrl: answer.avatarUrl } } : {},
       ),
 
-    setDraftField: (field, value) => set((state) => ({ draft: { ...state.draft, [field]: value }, isDirty: true })),
+    setDraftField: (field, value) => record.edit({ [field]: value }),
 
-    setDraft: (changes) => set((state) => ({ draft: { ...state.draft, ...changes }, isDirty: true })),
+    setDraft: (changes) => record.edit(changes),
 
-    resetDraft: () => set({ draft: draftFrom(get().profile, DRAFT_FIELDS), isDirty: false }),
+    resetDraft: () => record.resetDraft(),
 
-    saveDraft: async () => {
-      const { isDirty, draft, profile, updateProfile } = get();
-      if (!isDirty) return profile;
-      return updateProfile(draft);
-    },
+    saveDraft: () => record.saveDraft((draft) => get().updateProfile(draft)),
 
     getCompletionScore: () => {
       const { profile, draft, isDirty } = get();
@@ -183,13 +115,6 @@ export const useProfileStore = create<ProfileStore>()((set, get) => {
       return scoreProfile(profile ? { ...profile, ...draft } : draft);
     },
   };
-});
-
-// The next account on this device must never see the previous one's name and photo.
-onSessionEnd(() => {
-  sessionEpoch += 1;
-  inFlight = 0;
-  useProfileStore.setState({ ...INITIAL_STATE });
 });
 
 export const selectProfile = (state: ProfileState) => state.profile;

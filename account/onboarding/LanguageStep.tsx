@@ -6,11 +6,11 @@ import { isApiClientError } from '@/api/ApiClientError';
 import { preferencesApi } from '@/api/preferencesApi';
 import { profileApi } from '@/api/profileApi';
 import { ONBOARDING_INTERESTS_ROUTE, ONBOARDING_MATCH_ROUTE } from '@/lib/routes';
+import { sessionMark, sessionStillCurrent } from '@/session/sessionMark';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 import { toast } from '@/ui/useToastStore';
 
-import { sessionMark, sessionStillCurrent } from '../accountSession';
 import { OnboardingHeader } from './OnboardingHeader';
 import { OnboardingTemplate } from './OnboardingTemplate';
 import { RadioCard } from './RadioCard';

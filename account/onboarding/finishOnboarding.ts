@@ -5,9 +5,9 @@ import { isAuthUser } from '@/api/authUser';
 import { profileApi } from '@/api/profileApi';
 import type { AppRoute } from '@/lib/routes';
 import { clearHandover, handOverOnboarding } from '@/session/onboardingHandover';
+import { sessionMark, sessionStillCurrent } from '@/session/sessionMark';
 import { useAuthStore } from '@/session/useAuthStore';
 
-import { sessionMark, sessionStillCurrent } from '../accountSession';
 import { useOnboardingStore } from './useOnboardingStore';
 
 /**

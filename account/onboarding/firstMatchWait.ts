@@ -6,9 +6,9 @@ import { relationshipsApi } from '@/api/relationshipsApi';
 import { aiRoomRoute, APP_ROUTE } from '@/lib/routes';
 import { conversationIdOf } from '@/messaging/entry/conversationIdOf';
 import { onSessionEnd } from '@/session/onSessionEnd';
+import { sessionMark, sessionStillCurrent } from '@/session/sessionMark';
 import { toast } from '@/ui/useToastStore';
 
-import { sessionMark, sessionStillCurrent } from '../accountSession';
 import { finishOnboarding } from './finishOnboarding';
 
 export const MATCH_ACCEPT_TIMEOUT_MS = 20000;

@@ -140,6 +140,28 @@ describe('PreferencesScreen', () => {
     expect(chip('Hindi')).not.toBeDisabled();
   });
 
+  it("a fetch from an earlier opening that lands late leaves this opening's edit alone", async () => {
+    const firstFetch = deferred<FakeAnswer>();
+    let preferenceGets = 0;
+    installFakeFetch((request) => {
+      if (request.path !== '/preferences/me') return { body: PROFILE };
+      preferenceGets += 1;
+      return preferenceGets === 1 ? firstFetch.promise : { body: PREFS };
+    });
+    const first = await render(<PreferencesScreen />);
+    await first.unmount();
+
+    await render(<PreferencesScreen />);
+    await waitFor(() => expect(chip('Hindi')).not.toBeDisabled());
+    await fireEvent.press(chip('Hindi'));
+    expect(chip('Hindi').props.accessibilityState.selected).toBe(true);
+
+    await act(async () => firstFetch.resolve({ body: { ...PREFS, languages: ['ta'] } }));
+    expect(chip('Hindi').props.accessibilityState.selected).toBe(true);
+    expect(save()).not.toBeDisabled();
+    expect(usePreferencesStore.getState()).toMatchObject({ isDirty: true, draft: { languages: ['en', 'hi'] } });
+  });
+
   it('the header arrow asks before dropping changes', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await open();

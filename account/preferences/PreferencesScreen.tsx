@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NumericRange } from '@/api/preferencesApi';
 import { queryKeys } from '@/api/queryKeys';
+import { useMounted } from '@/lib/useMounted';
 import { useProfileStore } from '@/session/useProfileStore';
 import { radius } from '@/theme/radius';
 import { useTheme } from '@/theme/useTheme';
@@ -65,21 +66,21 @@ export function PreferencesScreen() {
   const [preferencesReady, setPreferencesReady] = useState(false);
   const [picked, setPicked] = useState<string[] | null>(null);
   const [saving, setSaving] = useState(false);
+  const mounted = useMounted();
 
+  // The draft is reset by this opening's own fetch only: one started by an earlier opening of the
+  // screen may land while the user is editing in this one.
   useEffect(() => {
-    let open = true;
     void usePreferencesStore
       .getState()
       .fetchPreferences()
       .then(() => {
+        if (!mounted()) return;
         usePreferencesStore.getState().resetDraft();
-        if (open) setPreferencesReady(true);
+        setPreferencesReady(true);
       });
     if (!useProfileStore.getState().profile) void useProfileStore.getState().fetchProfile();
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [mounted]);
 
   // The profile's interests are the starting point, taken once it has arrived.
   const profileInterests = profile ? (Array.isArray(profile.interests) ? profile.interests : []) : null;

@@ -111,6 +111,54 @@ describe('usePreferencesStore', () => {
     expect(store().isLoading).toBe(false);
   });
 
+  it('an edit typed while a save is out survives its success and goes with the next save', async () => {
+    const saved = deferred<FakeAnswer>();
+    let puts = 0;
+    const { calls } = serve((request) => {
+      if (request.method === 'PUT') puts += 1;
+      return puts === 1 ? saved.promise : { body: RECORD };
+    });
+    usePreferencesStore.setState({ preferences: RECORD });
+    store().resetDraft();
+    store().setLanguages(['en']);
+    const saving = store().saveDraft();
+    store().setAgeRange({ min: 30, max: 40 });
+    saved.resolve({ body: { ...RECORD, languages: ['en'] } });
+    await saving;
+    expect(store()).toMatchObject({
+      preferences: { languages: ['en'] },
+      draft: { languages: ['en'], ageRange: { min: 30, max: 40 } },
+      isDirty: true,
+      isLoading: false,
+    });
+    await store().saveDraft();
+    expect(calls[1].body).toMatchObject({ languages: ['en'], ageRange: { min: 30, max: 40 } });
+    expect(store()).toMatchObject({ draft: {}, isDirty: false });
+  });
+
+  it('an update started before a fetch keeps its answer when the fetch answers first', async () => {
+    const updated = deferred<FakeAnswer>();
+    serve((request) => (request.method === 'PUT' ? updated.promise : { body: RECORD }));
+    const updating = store().updatePreferences({ languages: ['en'] });
+    await store().fetchPreferences();
+    expect(store().preferences).toEqual(RECORD);
+    updated.resolve({ body: { ...RECORD, languages: ['en'] } });
+    await updating;
+    expect(store()).toMatchObject({ preferences: { languages: ['en'] }, isLoading: false });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [RECORD]],
+    ['a JSON text', '"ok"'],
+  ])('an answer of %s is refused: the record and draft stay, with "Invalid response from server"', async (_name, body) => {
+    serve(() => ({ body }));
+    usePreferencesStore.setState({ preferences: RECORD, draft: { languages: ['en'] }, isDirty: true });
+    await expect(store().fetchPreferences()).resolves.toBeNull();
+    await expect(store().saveDraft()).rejects.toMatchObject({ message: 'Invalid response from server' });
+    expect(store()).toMatchObject({ preferences: RECORD, draft: { languages: ['en'] }, isDirty: true, error: 'Invalid response from server' });
+  });
+
   it('is emptied when the session ends, and an answer for the old session is dropped', async () => {
     const fetched = deferred<FakeAnswer>();
     serve(() => fetched.promise);

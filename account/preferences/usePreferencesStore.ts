@@ -1,9 +1,7 @@
 import { create } from 'zustand';
 
-import { isApiClientError } from '@/api/ApiClientError';
 import { type MyPreferences, type NumericRange, preferencesApi } from '@/api/preferencesApi';
-import { draftFrom } from '@/lib/draftFrom';
-import { onSessionEnd } from '@/session/onSessionEnd';
+import { recordDraftMachine } from '@/session/recordDraftMachine';
 
 export type PreferencesDraft = Partial<MyPreferences>;
 export type PreferencesField = keyof MyPreferences;
@@ -47,76 +45,28 @@ const DRAFT_FIELDS = [
 
 const INITIAL_STATE: PreferencesState = { preferences: null, isLoading: false, error: null, draft: {}, isDirty: false };
 
-function failureText(error: unknown, fallback: string): string {
-  if (isApiClientError(error)) return error.message;
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
-// Each call takes a ticket as it starts; its answer is kept only when no call that started later has
-// answered already, so a slow fetch can't undo an update made after it was asked. Ending the session
-// moves every counter on, so answers meant for the old account are dropped.
-let ticketCounter = 0;
-let appliedTicket = 0;
-let inFlight = 0;
-let sessionEpoch = 0;
-
 export const usePreferencesStore = create<PreferencesStore>()((set, get) => {
-  async function run(
-    fallback: string,
-    call: () => Promise<MyPreferences>,
-    applied: Partial<PreferencesState>,
-  ): Promise<MyPreferences> {
-    ticketCounter += 1;
-    const ticket = ticketCounter;
-    const epoch = sessionEpoch;
-    inFlight += 1;
-    set({ isLoading: true, error: null });
-    try {
-      const answer = await call();
-      if (epoch !== sessionEpoch) return answer;
-      inFlight -= 1;
-      if (ticket < appliedTicket) {
-        set({ isLoading: inFlight > 0 });
-        return get().preferences ?? answer;
-      }
-      appliedTicket = ticket;
-      set({ ...applied, preferences: answer, isLoading: inFlight > 0 });
-      return answer;
-    } catch (error) {
-      if (epoch === sessionEpoch) {
-        inFlight -= 1;
-        set({ error: failureText(error, fallback), isLoading: inFlight > 0 });
-      }
-      throw error;
-    }
-  }
-
-  const edit = (changes: PreferencesDraft) => set((state) => ({ draft: { ...state.draft, ...changes }, isDirty: true }));
+  const record = recordDraftMachine<'preferences', MyPreferences, PreferencesDraft>(set, get, {
+    recordKey: 'preferences',
+    draftFields: DRAFT_FIELDS,
+    initialState: INITIAL_STATE,
+  });
+  const { edit } = record;
 
   return {
     ...INITIAL_STATE,
 
-    fetchPreferences: async () => {
-      try {
-        return await run('Failed to load preferences', () => preferencesApi.getMyPreferences(), {});
-      } catch {
-        return null;
-      }
-    },
+    fetchPreferences: () => record.fetch('Failed to load preferences', () => preferencesApi.getMyPreferences()),
 
     updatePreferences: (changes) =>
-      run('Failed to update preferences', () => preferencesApi.updateMyPreferences(changes), { draft: {}, isDirty: false }),
+      record.write('Failed to update preferences', () => preferencesApi.updateMyPreferences(changes)),
 
     setDraftField: (field, value) => edit({ [field]: value }),
     setDraft: (changes) => edit(changes),
 
-    resetDraft: () => set({ draft: draftFrom(get().preferences, DRAFT_FIELDS), isDirty: false }),
+    resetDraft: () => record.resetDraft(),
 
-    saveDraft: async () => {
-      const { isDirty, draft, preferences, updatePreferences } = get();
-      if (!isDirty) return preferences;
-      return updatePreferences(draft);
-    },
+    saveDraft: () => record.saveDraft((draft) => get().updatePreferences(draft)),
 
     setPreferredGenders: (preferredGenders) => edit({ preferredGenders }),
     setAgeRange: (ageRange) => edit({ ageRange }),
@@ -130,14 +80,6 @@ export const usePreferencesStore = create<PreferencesStore>()((set, get) => {
       edit({ dealBreakers: start.includes(value) ? start.filter((held) => held !== value) : [...start, value] });
     },
   };
-});
-
-// The next account on this device starts from nothing.
-onSessionEnd(() => {
-  sessionEpoch += 1;
-  inFlight = 0;
-  appliedTicket = ticketCounter;
-  usePreferencesStore.setState({ ...INITIAL_STATE });
 });
 
 export const selectPreferences = (state: PreferencesState) => state.preferences;

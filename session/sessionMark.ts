@@ -1,4 +1,4 @@
-import { onSessionEnd } from '@/session/onSessionEnd';
+import { onSessionEnd } from './onSessionEnd';
 
 // Counts the sessions that ended, so work started for one account can tell, when it completes,
 // that the account it belonged to is gone.
