@@ -7,6 +7,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CallStart } from '@/api/callsApi';
+import { formatPaiseUngrouped as formatRupees } from '@/lib/money';
 import { DISCOVER_TAB_ROUTE } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
@@ -15,7 +16,6 @@ import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 
 import { useCallSessionStore } from '../callSessionStore';
-import { formatRupees } from '../formatRupees';
 import { intParam } from '../intParam';
 import { AnimatedWaveform } from '../visuals/AnimatedWaveform';
 import { BreathingAvatar } from '../visuals/BreathingAvatar';

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
 import { type CallPrecheck, callsApi,type CallStart } from '@/api/callsApi';
 import { queryKeys } from '@/api/queryKeys';
+import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
 import { activeCallRoute, chatEntryRoute, WALLET_TAB_ROUTE } from '@/lib/routes';
 import { useWallet } from '@/payments/useWallet';
 import { fonts } from '@/theme/fonts';
@@ -18,7 +19,6 @@ import { Text } from '@/ui/Text';
 import { toast } from '@/ui/useToastStore';
 
 import { useCallSessionStore } from '../callSessionStore';
-import { formatRate, formatRupees } from '../formatRupees';
 import { RechargeSheet } from '../recharge/RechargeSheet';
 import { capText, formatDuration, isCapped, isLowBalance } from './precheckRules';
 
@@ -226,7 +226,7 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
         <Text variant="heading">{name}</Text>
         <Text color={colors.text.secondary}>
           {'Voice · '}
-          <Text color={colors.money}>{`₹${formatRate(answer.ratePerMinPaise)}/min`}</Text>
+          <Text color={colors.money}>{`₹${rupeeFigure(answer.ratePerMinPaise)}/min`}</Text>
         </Text>
       </View>
       <View style={[styles.card, { backgroundColor: colors.bg.card, borderColor: colors.border.default }]}>

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { formatPaiseUngrouped as formatRupees } from '@/lib/money';
 import { runInlineTopup } from '@/payments/topup/runInlineTopup';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
@@ -12,7 +13,6 @@ import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 import { toast } from '@/ui/useToastStore';
 
-import { formatRupees } from '../formatRupees';
 import { DEFAULT_RECHARGE_AMOUNT, minutesFor, minutesLeft, RECHARGE_TIERS, type RechargeTier } from './rechargeTiers';
 
 export interface RechargeFriend {
