@@ -13,6 +13,7 @@ import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
 import { Button } from '@/ui/Button';
+import { initialOf } from '@/ui/getInitials';
 import { Text } from '@/ui/Text';
 
 import { useCallSessionStore } from '../callSessionStore';
@@ -75,7 +76,7 @@ function RunningCall({ friendName, ratePerMinPaise, balancePaise, start }: Runni
   const call = useActiveCall(start, balancePaise);
   const stopped = call.ending || call.endFailed;
   const meter = callMeter(call.elapsed, ratePerMinPaise, call.balance, stopped);
-  const initial = friendName.charAt(0).toUpperCase() || '?';
+  const initial = initialOf(friendName);
 
   let status;
   if (call.endFailed) {
