@@ -1,5 +1,6 @@
+import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
+
 import { callMeter, computeEstimatedCost, formatTime } from './active/callMeter';
-import { formatRate, formatRupees } from './formatRupees';
 import { capText, formatDuration, isCapped, isLowBalance } from './precheck/precheckRules';
 import { formatDuration as summaryDuration } from './summary/SummaryScreen';
 
@@ -53,8 +54,8 @@ describe('call money and durations', () => {
   it.each([
     [800, '8'],
     [850, '8.50'],
-  ])('formatRate(%s) = %s', (paise, text) => {
-    expect(formatRate(paise)).toBe(text);
+  ])('rupeeFigure(%s) = %s', (paise, text) => {
+    expect(rupeeFigure(paise)).toBe(text);
   });
 
   it.each([

@@ -36,4 +36,25 @@ describe('useOneAtATime', () => {
     await act(() => result.current.run(second));
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('gives the action\'s answer to its caller, and nothing to a dropped call', async () => {
+    const { result } = await renderHook(() => useOneAtATime());
+    const first = deferred();
+    let firstAnswer: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      firstAnswer = result.current.run(async () => {
+        await first.promise;
+        return 'paid';
+      });
+    });
+    let dropped: string | undefined = 'not settled';
+    await act(async () => {
+      dropped = await result.current.run(async () => 'second');
+    });
+    expect(dropped).toBeUndefined();
+    await act(async () => {
+      first.resolve();
+      expect(await firstAnswer).toBe('paid');
+    });
+  });
 });

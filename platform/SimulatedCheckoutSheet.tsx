@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rupeeFigure } from '@/lib/money';
+
 import { useSimulatedCheckoutStore } from './simulatedCheckoutStore';
 
 function amountText(paise: number, currency: string): string {
-  const rupees = paise / 100;
-  const figure = Number.isInteger(rupees) ? String(rupees) : rupees.toFixed(2);
+  const figure = rupeeFigure(paise);
   return currency === 'INR' || currency === '' ? `₹${figure}` : `${figure} ${currency}`;
 }
 

@@ -1,4 +1,4 @@
-import { getInitials, getPlaceholderColor } from './getInitials';
+import { getInitials, getPlaceholderColor, initialOf } from './getInitials';
 
 describe('getInitials', () => {
   it.each([
@@ -20,6 +20,19 @@ describe('getInitials', () => {
   it('honours the limit', () => {
     expect(getInitials('Asha Rao', 1)).toBe('A');
     expect(getInitials('asha', 3)).toBe('ASH');
+  });
+});
+
+describe('initialOf', () => {
+  it.each([
+    ['asha', 'A'],
+    ['Asha Rao', 'A'],
+    ['  ravi', 'R'],
+    ['😀 Ben', '😀'],
+    ['', '?'],
+    ['   ', '?'],
+  ])('%j gives %j', (name, expected) => {
+    expect(initialOf(name)).toBe(expected);
   });
 });
 

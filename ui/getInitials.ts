@@ -16,6 +16,11 @@ export function getInitials(name: string | null | undefined, limit = 2): string 
   return firstLetters(pair, limit).toUpperCase() || '?';
 }
 
+/** The one-letter initial of a call's avatar tile: the name's first character, upper-cased; "?" for an empty name. */
+export function initialOf(name: string): string {
+  return firstLetters(name.trim(), 1).toUpperCase() || '?';
+}
+
 /** A steady colour per name, from its first character. */
 export function getPlaceholderColor(name: string | null | undefined): string {
   const trimmed = (name ?? '').trim();

@@ -1,11 +1,12 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isApiClientError } from '@/api/ApiClientError';
 import { preferencesApi } from '@/api/preferencesApi';
 import { profileApi } from '@/api/profileApi';
 import { ONBOARDING_INTERESTS_ROUTE, ONBOARDING_MATCH_ROUTE } from '@/lib/routes';
+import { useWhileFocused } from '@/lib/useWhileFocused';
 import { sessionMark, sessionStillCurrent } from '@/session/sessionMark';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
@@ -34,16 +35,7 @@ export function LanguageStep() {
   const setLanguage = useOnboardingStore((s) => s.setLanguage);
   const [busy, setBusy] = useState(false);
   // The match step is pushed only over this step: a save that ends after the user went back stays put.
-  const current = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      current.current = true;
-      return () => {
-        current.current = false;
-      };
-    }, []),
-  );
+  const { isFocused } = useWhileFocused();
 
   const handleSubmit = async () => {
     if (busy) return;
@@ -67,7 +59,7 @@ export function LanguageStep() {
       // The profile is saved; the preferences stay as the server had them.
     }
     setBusy(false);
-    if (current.current && sessionStillCurrent(mark)) router.push(ONBOARDING_MATCH_ROUTE);
+    if (isFocused() && sessionStillCurrent(mark)) router.push(ONBOARDING_MATCH_ROUTE);
   };
 
   return (

@@ -8,15 +8,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CallStart } from '@/api/callsApi';
 import { intParam } from '@/lib/intParam';
+import { formatPaiseUngrouped as formatRupees } from '@/lib/money';
 import { DISCOVER_TAB_ROUTE } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
 import { Button } from '@/ui/Button';
+import { initialOf } from '@/ui/getInitials';
 import { Text } from '@/ui/Text';
 
 import { useCallSessionStore } from '../callSessionStore';
-import { formatRupees } from '../formatRupees';
 import { AnimatedWaveform } from '../visuals/AnimatedWaveform';
 import { BreathingAvatar } from '../visuals/BreathingAvatar';
 import { RIPPLE_RINGS, RippleRing } from '../visuals/RippleRing';
@@ -75,7 +76,7 @@ function RunningCall({ friendName, ratePerMinPaise, balancePaise, start }: Runni
   const call = useActiveCall(start, balancePaise);
   const stopped = call.ending || call.endFailed;
   const meter = callMeter(call.elapsed, ratePerMinPaise, call.balance, stopped);
-  const initial = friendName.charAt(0).toUpperCase() || '?';
+  const initial = initialOf(friendName);
 
   let status;
   if (call.endFailed) {

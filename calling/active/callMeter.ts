@@ -1,17 +1,13 @@
-import { formatRate, formatRupees } from '../formatRupees';
+import { formatClock } from '@/lib/formatClock';
+import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
 
 export const INLINE_TOPUP_RUPEES = 50;
 export const LOW_BALANCE_WARNING_MINUTES = 2;
 /** Credited when a successful top-up doesn't say how much. */
 export const ASSUMED_TOPUP_CREDIT_PAISE = 5000;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** 65 → "01:05"; 6000 → "100:00". */
-export function formatTime(seconds: number): string {
-  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
-  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
-}
+/** The call's elapsed time as MM:SS: 65 → "01:05"; 6000 → "100:00". */
+export const formatTime = formatClock;
 
 /** A started minute counts whole. */
 export function computeEstimatedCost(elapsedSeconds: number, ratePerMinPaise: number): number {
@@ -33,7 +29,7 @@ export function callMeter(elapsed: number, ratePerMinPaise: number, balancePaise
   const remaining = balancePaise === null ? null : Math.max(0, balancePaise - estimatePaise);
   const minutesLeft = remaining !== null && ratePerMinPaise > 0 ? Math.floor(remaining / ratePerMinPaise) : null;
   const bar = balancePaise === null ? 0 : balancePaise <= 0 ? 1 : Math.min(1, estimatePaise / balancePaise);
-  const rate = formatRate(ratePerMinPaise);
+  const rate = rupeeFigure(ratePerMinPaise);
   const caption =
     balancePaise === null || minutesLeft === null
       ? `Billed per started minute at ₹${rate}/min`

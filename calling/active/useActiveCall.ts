@@ -7,6 +7,7 @@ import { errorMessage } from '@/api/ApiClientError';
 import { type CallEnd, callsApi,type CallStart } from '@/api/callsApi';
 import { isRecord } from '@/lib/isRecord';
 import { callSummaryRoute } from '@/lib/routes';
+import { useOneAtATime } from '@/lib/useOneAtATime';
 import { runInlineTopup } from '@/payments/topup/runInlineTopup';
 import { toast } from '@/ui/useToastStore';
 
@@ -56,14 +57,13 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
   const [connected, setConnected] = useState(false);
   const [muted, setMuted] = useState(false);
   const [speakerOn, setSpeakerOn] = useState(true);
-  const [topupBusy, setTopupBusy] = useState(false);
+  const { busy: topupBusy, run: oneTopupAtATime } = useOneAtATime();
   const [balance, setBalance] = useState<number | null>(initialBalance);
 
   const elapsedRef = useRef(0);
   const endMarker = useRef(false);
   const endDuration = useRef<number | null>(null);
   const provider = useRef<CallProvider | null>(null);
-  const topupRunning = useRef(false);
   const controls = useRef({ muted: false, speakerOn: true });
 
   const sendEnd = useCallback(
@@ -171,12 +171,9 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
   }, []);
 
   const handleInlineTopup = useCallback(async () => {
-    if (topupRunning.current) return;
-    topupRunning.current = true;
-    setTopupBusy(true);
-    const result = await runInlineTopup(INLINE_TOPUP_RUPEES, queryClient);
-    topupRunning.current = false;
-    setTopupBusy(false);
+    const result = await oneTopupAtATime(() => runInlineTopup(INLINE_TOPUP_RUPEES, queryClient));
+    // Dropped: a top-up is already out.
+    if (!result) return;
     if (result.success) {
       const credit = result.creditedPaise ?? ASSUMED_TOPUP_CREDIT_PAISE;
       setBalance((held) => (held === null ? credit : held + credit));
@@ -184,7 +181,7 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
     } else {
       toast.error(result.error || TOPUP_FAILED);
     }
-  }, [queryClient]);
+  }, [oneTopupAtATime, queryClient]);
 
   return {
     elapsed,

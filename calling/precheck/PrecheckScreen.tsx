@@ -8,17 +8,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
 import { type CallPrecheck, callsApi,type CallStart } from '@/api/callsApi';
 import { queryKeys } from '@/api/queryKeys';
+import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
 import { activeCallRoute, chatEntryRoute, WALLET_TAB_ROUTE } from '@/lib/routes';
+import { useMounted } from '@/lib/useMounted';
+import { useOneAtATime } from '@/lib/useOneAtATime';
 import { useWallet } from '@/payments/useWallet';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
 import { Button } from '@/ui/Button';
+import { initialOf } from '@/ui/getInitials';
 import { Text } from '@/ui/Text';
 import { toast } from '@/ui/useToastStore';
 
 import { useCallSessionStore } from '../callSessionStore';
-import { formatRate, formatRupees } from '../formatRupees';
 import { RechargeSheet } from '../recharge/RechargeSheet';
 import { capText, formatDuration, isCapped, isLowBalance } from './precheckRules';
 
@@ -46,15 +49,8 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [capHit, setCapHit] = useState(false);
   const autoOpened = useRef(false);
-  const shown = useRef(true);
-  const starting = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
+  const { run: oneStartAtATime } = useOneAtATime();
 
   const precheck = useQuery({
     queryKey: queryKeys.callPrecheck(friendId),
@@ -78,7 +74,7 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
   const refetchPrecheck = precheck.refetch;
   const onStarted = useCallback(
     (start: CallStart) => {
-      if (!shown.current) {
+      if (!shown()) {
         // Nobody is left on this screen to talk: a call that began after leaving is ended at once.
         void callsApi.endCall(start.callSessionId, 0).catch(() => undefined);
         return;
@@ -95,7 +91,7 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
         }),
       );
     },
-    [friendId, queryClient, router],
+    [friendId, queryClient, router, shown],
   );
   const onStartFailed = useCallback(
     (error: unknown) => {
@@ -119,22 +115,21 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
   const start = useMutation({ mutationFn: () => callsApi.startCall(friendId), retry: 0 });
   const { mutateAsync } = start;
   const startCall = useCallback(async () => {
-    if (starting.current || friendId === '') return;
-    starting.current = true;
-    try {
-      onStarted(await mutateAsync());
-    } catch (error) {
-      if (shown.current) onStartFailed(error);
-    } finally {
-      starting.current = false;
-    }
-  }, [friendId, mutateAsync, onStarted, onStartFailed]);
+    if (friendId === '') return;
+    await oneStartAtATime(async () => {
+      try {
+        onStarted(await mutateAsync());
+      } catch (error) {
+        if (shown()) onStartFailed(error);
+      }
+    });
+  }, [friendId, mutateAsync, onStarted, onStartFailed, oneStartAtATime, shown]);
 
   const proceedAfterTopup = useCallback(async () => {
     setSheetOpen(false);
     await refetchPrecheck();
-    if (shown.current) await startCall();
-  }, [refetchPrecheck, startCall]);
+    if (shown()) await startCall();
+  }, [refetchPrecheck, shown, startCall]);
 
   const back = () => router.back();
   const backButton = <Button title="← Back" variant="outline" size="sm" onPress={back} style={styles.back} />;
@@ -166,7 +161,7 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
   }
 
   const name = typeof answer.friendName === 'string' ? answer.friendName : '';
-  const initial = name.charAt(0).toUpperCase() || '?';
+  const initial = initialOf(name);
   let action;
   if (capped) {
     action = (
@@ -226,7 +221,7 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
         <Text variant="heading">{name}</Text>
         <Text color={colors.text.secondary}>
           {'Voice · '}
-          <Text color={colors.money}>{`₹${formatRate(answer.ratePerMinPaise)}/min`}</Text>
+          <Text color={colors.money}>{`₹${rupeeFigure(answer.ratePerMinPaise)}/min`}</Text>
         </Text>
       </View>
       <View style={[styles.card, { backgroundColor: colors.bg.card, borderColor: colors.border.default }]}>

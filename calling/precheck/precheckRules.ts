@@ -1,6 +1,6 @@
 import type { CallPrecheck } from '@/api/callsApi';
 import type { Wallet } from '@/api/walletApi';
-import { groupIndian } from '@/payments/groupIndian';
+import { groupIndian } from '@/lib/money';
 
 export const MIN_CALL_MINUTES = 3;
 

@@ -1,18 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { formatPaiseUngrouped as formatRupees } from '@/lib/money';
+import { useLatest } from '@/lib/useLatest';
+import { useMounted } from '@/lib/useMounted';
+import { useOneAtATime } from '@/lib/useOneAtATime';
 import { runInlineTopup } from '@/payments/topup/runInlineTopup';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { radius } from '@/theme/radius';
 import { useTheme } from '@/theme/useTheme';
+import { initialOf } from '@/ui/getInitials';
 import { Text } from '@/ui/Text';
 import { toast } from '@/ui/useToastStore';
 
-import { formatRupees } from '../formatRupees';
 import { DEFAULT_RECHARGE_AMOUNT, minutesFor, minutesLeft, RECHARGE_TIERS, type RechargeTier } from './rechargeTiers';
 
 export interface RechargeFriend {
@@ -81,43 +85,28 @@ export function RechargeSheet({ visible, friend, balancePaise, onDismiss, onProc
   const { colors } = useTheme();
   const queryClient = useQueryClient();
   const [selected, setSelected] = useState(DEFAULT_RECHARGE_AMOUNT);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useOneAtATime();
   // A top-up outlives the sheet: its answer may come after the user left or the sheet was hidden.
-  const shown = useRef(visible);
-  const mounted = useRef(true);
-  const proceed = useRef(onProceedToCall);
-
-  useEffect(() => {
-    shown.current = visible;
-    proceed.current = onProceedToCall;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useLatest(visible);
+  const mounted = useMounted();
+  const proceed = useLatest(onProceedToCall);
 
   const name = friend.name;
-  const initial = name.trim().charAt(0).toUpperCase() || '?';
+  const initial = initialOf(name);
   const rate = friend.ratePerMinPaise;
   const left = minutesLeft(balancePaise, rate);
 
   const dismiss = () => {
-    if (!busyRef.current) onDismiss();
+    if (!busy) onDismiss();
   };
 
   const handleTopupAndCall = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
     const amount = selected;
-    const result = await runInlineTopup(amount, queryClient);
-    busyRef.current = false;
-    if (mounted.current) setBusy(false);
+    const result = await run(() => runInlineTopup(amount, queryClient));
+    // Dropped: a top-up is already out.
+    if (!result) return;
     if (result.success) {
-      if (mounted.current && shown.current) proceed.current(amount);
+      if (mounted() && shown.current) proceed.current(amount);
     } else {
       toast.error(result.error || TOPUP_FAILED);
     }

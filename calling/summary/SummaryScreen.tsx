@@ -9,13 +9,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryKeys } from '@/api/queryKeys';
 import { intParam } from '@/lib/intParam';
+import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
 import { chatEntryRoute, DISCOVER_TAB_ROUTE } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 
-import { formatRate, formatRupees } from '../formatRupees';
 
 /** 45 → "45 sec", 180 → "3 min", 185 → "3 min 5 sec". */
 export function formatDuration(seconds: number): string {
@@ -81,7 +81,7 @@ export function SummaryScreen(props: SummaryScreenProps) {
         </View>
         <View style={styles.row}>
           <Text color={colors.text.secondary}>Billed</Text>
-          <Text>{`${intParam(props.billableMinutes, 0)} min at ₹${formatRate(intParam(props.ratePerMinPaise, 0))}/min`}</Text>
+          <Text>{`${intParam(props.billableMinutes, 0)} min at ₹${rupeeFigure(intParam(props.ratePerMinPaise, 0))}/min`}</Text>
         </View>
         <View style={styles.row}>
           <Text color={colors.text.secondary}>Total</Text>

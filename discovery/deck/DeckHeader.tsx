@@ -2,12 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
+import { balanceLabel } from '@/lib/money';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { PressableScale } from '@/ui/PressableScale';
 import { Text } from '@/ui/Text';
-
-import { balanceLabel } from './balanceLabel';
 
 export interface DeckHeaderProps {
   balancePaise: unknown;

@@ -8,6 +8,7 @@ import type { FeedProfile } from '@/api/marketplaceApi';
 import { openFeedProfile } from '@/discovery/feed/openFeedProfile';
 import { useFriendRequests } from '@/discovery/friend-requests/useFriendRequests';
 import { callPrecheckRoute, PREFERENCES_ROUTE, REQUESTS_ROUTE, WALLET_TAB_ROUTE } from '@/lib/routes';
+import { useLatestCallback } from '@/lib/useLatest';
 import { useWallet } from '@/payments/useWallet';
 import { radius } from '@/theme/radius';
 import { useTheme } from '@/theme/useTheme';
@@ -21,7 +22,6 @@ import { type DeckEnd, DeckEndView } from './DeckEndView';
 import { DeckHeader } from './DeckHeader';
 import { FilterChips } from './FilterChips';
 import { useDeck } from './useDeck';
-import { useLatestCallback } from './useLatestCallback';
 
 const FEED_FAILED = 'Failed to load feed';
 /** Room under the deck for the floating tab dock. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -9,6 +9,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useLatest } from '@/lib/useLatest';
+import { useMounted } from '@/lib/useMounted';
 
 import {
   SWIPE_ACTIVATION_PX,
@@ -37,28 +40,19 @@ export interface SwipeCardProps {
  */
 export function SwipeCard({ swipeX, completeSwipe, children, style, testID = 'swipe-card' }: SwipeCardProps) {
   // The hand-over always reaches this card's latest `completeSwipe`, never one captured when the pan began.
-  const completeRef = useRef(completeSwipe);
+  const completeRef = useLatest(completeSwipe);
   // A card taken away mid-fling (a chip change) hands nothing over to the deck that replaced it.
-  const mounted = useRef(true);
-  useEffect(() => {
-    completeRef.current = completeSwipe;
-  }, [completeSwipe]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // Set from the release of a fling until its hand-over: touches then change nothing.
   const flinging = useSharedValue(false);
 
   const handOver = useCallback(
     (direction: SwipeDirection) => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       completeRef.current(direction);
       flinging.set(false);
     },
-    [flinging],
+    [completeRef, flinging, mounted],
   );
 
   const gesture = useMemo(() => {

@@ -1,4 +1,5 @@
-import { balanceLabel } from './balanceLabel';
+import { balanceLabel } from '@/lib/money';
+
 import { callToAction } from './callToAction';
 
 describe('balanceLabel', () => {

@@ -14,6 +14,7 @@ import { heroPhotoUri } from '@/discovery/feed/heroPhotoUri';
 import { useFeedPages } from '@/discovery/feed/useFeedPages';
 import { applyConnectionRequestResult } from '@/discovery/humans/useHumanConnectionState';
 import { REQUESTS_ROUTE } from '@/lib/routes';
+import { useMounted } from '@/lib/useMounted';
 import { trackFeedImpression } from '@/services/trackEvents';
 import { toast } from '@/ui/useToastStore';
 
@@ -43,7 +44,7 @@ export function useDeck() {
   const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestFriendRequest = useRef(0);
   const friendsInFlight = useRef(new Set<string>());
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const filter = FEED_FILTERS[filterIndex];
   const feed = useFeedPages({ queryKey: queryKeys.marketplaceFeed(filterIndex), limit: DECK_PAGE_SIZE, filter: filter.query });
@@ -53,9 +54,7 @@ export function useDeck() {
   const humanStates = useHumanStateLookups(visible);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearTimeout(flashTimer.current);
     };
   }, []);
@@ -74,7 +73,7 @@ export function useDeck() {
       void queryClient.invalidateQueries({ queryKey: queryKeys.relationshipPrefix() });
       void queryClient.invalidateQueries({ queryKey: queryKeys.friendRequestLists() });
       // Of several requests at once, only the latest one's success flashes.
-      if (mounted.current && ticket === latestFriendRequest.current) flashSent(friendId);
+      if (mounted() && ticket === latestFriendRequest.current) flashSent(friendId);
     },
     onError: (error) => toast.error(errorText(error)),
     onSettled: (_answer, _error, { friendId }) => {
@@ -96,22 +95,22 @@ export function useDeck() {
       humanConnectionsApi.request(id).then(
         (result) => {
           const state = applyConnectionRequestResult(queryClient, id, result);
-          if (!mounted.current) return;
+          if (!mounted()) return;
           flashSent(id);
           toast.success(state === 'CONNECTED' ? CONNECTED_NOW : REQUEST_SENT);
         },
         (error: unknown) => {
-          if (mounted.current) toast.error(errorText(error));
+          if (mounted()) toast.error(errorText(error));
         },
       ).finally(() => {
-        if (mounted.current) setHumanRequests((prev) => {
+        if (mounted()) setHumanRequests((prev) => {
           const next = new Set(prev);
           next.delete(id);
           return next;
         });
       });
     },
-    [queryClient, flashSent],
+    [queryClient, flashSent, mounted],
   );
 
   const currentRequested = current

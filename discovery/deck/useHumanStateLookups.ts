@@ -5,6 +5,7 @@ import type { FeedProfile } from '@/api/marketplaceApi';
 import { queryKeys } from '@/api/queryKeys';
 import type { ReadConnection } from '@/discovery/humans/connectionState';
 import { fetchHumanConnectionState } from '@/discovery/humans/useHumanConnectionState';
+import { useMounted } from '@/lib/useMounted';
 
 import { STATE_LOOKUP_BATCH } from './feedFilters';
 
@@ -35,13 +36,7 @@ export function useHumanStateLookups(cards: readonly FeedProfile[]): Readonly<Re
   const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
   const inFlight = useRef(new Set<string>());
   const [passes, setPasses] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const states = useMemo(() => {
     const map: Record<string, string> = {};
@@ -58,7 +53,7 @@ export function useHumanStateLookups(cards: readonly FeedProfile[]): Readonly<Re
       ids.forEach((id) => inFlight.current.add(id));
       void Promise.allSettled(ids.map((id) => fetchHumanConnectionState(id))).then((results) => {
         ids.forEach((id) => inFlight.current.delete(id));
-        if (!mounted.current) return;
+        if (!mounted()) return;
         const lost: string[] = [];
         // One change for the whole batch: cache writes and failures notify together.
         notifyManager.batch(() => {
@@ -71,7 +66,7 @@ export function useHumanStateLookups(cards: readonly FeedProfile[]): Readonly<Re
         });
       });
     },
-    [queryClient],
+    [queryClient, mounted],
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import {
 import { friendConversationOf, memoryFactsOf, relationOf, summaryTextOf } from '@/discovery/friend/friendRecords';
 import { ReportBottomSheet } from '@/discovery/report/ReportBottomSheet';
 import { callPrecheckRoute, chatEntryRoute, DISCOVER_TAB_ROUTE, journeyRoute } from '@/lib/routes';
+import { useWhileFocused } from '@/lib/useWhileFocused';
 import { useKeepsakeStore } from '@/messaging/rituals/useKeepsakeStore';
 import { trackFriendProfileView } from '@/services/trackEvents';
 import { useTheme } from '@/theme/useTheme';
@@ -105,23 +106,15 @@ export function FriendProfileScreen({ id }: FriendProfileScreenProps) {
   const action = useMemo(() => mainActionFor(relation, sending, displayName), [relation, sending, displayName]);
 
   // A block's going back is for the profile the user is looking at, never for one left meanwhile.
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, []),
-  );
+  const { isFocused } = useWhileFocused();
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace(DISCOVER_TAB_ROUTE);
   }, [router]);
   const onBlocked = useCallback(() => {
-    if (focused.current) goBack();
-  }, [goBack]);
+    if (isFocused()) goBack();
+  }, [goBack, isFocused]);
   const onPhotoFailed = useCallback((uri: string) => {
     setFailedPhotos((failed) => (failed.has(uri) ? failed : new Set([...failed, uri])));
   }, []);

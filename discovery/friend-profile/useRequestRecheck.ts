@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { queryKeys } from '@/api/queryKeys';
 import { relationshipsApi } from '@/api/relationshipsApi';
 import { type FriendRelation, relationOf } from '@/discovery/friend/friendRecords';
+import { useMounted } from '@/lib/useMounted';
 import { toast } from '@/ui/useToastStore';
 
 export const REQUEST_POLL_INTERVAL_MS = 5000;
@@ -18,13 +19,7 @@ export const REQUEST_POLL_TIMEOUT_MS = 60000;
 export function useRequestRecheck(friendId: string, relation: FriendRelation): void {
   const client = useQueryClient();
   const pending = relation === 'REQUESTED' && friendId !== '';
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   useEffect(() => {
     if (!pending) return;
@@ -50,11 +45,11 @@ export function useRequestRecheck(friendId: string, relation: FriendRelation): v
         .then((answer) => {
           if (!running || relationOf(answer) !== 'FRIENDS') return;
           stop();
-          if (shown.current) toast.success('Friend request accepted!');
+          if (shown()) toast.success('Friend request accepted!');
         })
         // A failed tick changes nothing; the next one asks again.
         .catch(() => undefined);
     }, REQUEST_POLL_INTERVAL_MS);
     return stop;
-  }, [pending, friendId, client]);
+  }, [pending, friendId, client, shown]);
 }

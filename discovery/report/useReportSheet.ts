@@ -1,9 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '@/api/ApiClientError';
 import { queryKeys } from '@/api/queryKeys';
 import { type ReportReason, safetyApi } from '@/api/safetyApi';
+import { useLatest } from '@/lib/useLatest';
+import { useMounted } from '@/lib/useMounted';
 import { confirm } from '@/platform/confirm';
 import { toast } from '@/ui/useToastStore';
 
@@ -29,22 +31,13 @@ export function useReportSheet({ friendId, onClose, onBlocked }: ReportSheetOpti
   const [blocking, setBlocking] = useState(false);
   const reportInFlight = useRef(false);
   const blockInFlight = useRef(false);
-  const mounted = useRef(true);
-  const latest = useRef({ onClose, onBlocked });
-  useEffect(() => {
-    latest.current = { onClose, onBlocked };
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  const latest = useLatest({ onClose, onBlocked });
 
   const close = useCallback(() => {
     setFace('menu');
     latest.current.onClose();
-  }, []);
+  }, [latest]);
 
   const report = useCallback(
     async (reason: ReportReason) => {
@@ -86,14 +79,14 @@ export function useReportSheet({ friendId, onClose, onBlocked }: ReportSheetOpti
       void client.invalidateQueries({ queryKey: queryKeys.relationship(friendId) });
       void client.invalidateQueries({ queryKey: queryKeys.friendRequestLists() });
       close();
-      if (mounted.current) latest.current.onBlocked?.();
+      if (mounted()) latest.current.onBlocked?.();
     } catch (error) {
       toast.error(errorMessage(error, BLOCK_FAILED));
     } finally {
       blockInFlight.current = false;
       setBlocking(false);
     }
-  }, [friendId, client, close]);
+  }, [friendId, client, close, latest, mounted]);
 
   return { face, setFace, submitting, blocking, close, report, block };
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '@/api/ApiClientError';
 import { chatApi, type ReactionKind } from '@/api/chatApi';
 import { queryKeys } from '@/api/queryKeys';
+import { useLatest } from '@/lib/useLatest';
 import { useCheckinDay, useRoomRituals } from '@/messaging/rituals/useRoomRituals';
 import { useReadMarks } from '@/messaging/timeline/useReadMarks';
 import { useTypingSignal } from '@/messaging/timeline/useTypingSignal';
@@ -131,10 +132,7 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
     };
   }, [conversationId]);
 
-  const latest = useRef({ send, localReactions, messagesById: history.messagesById, selectedIds });
-  useEffect(() => {
-    latest.current = { send, localReactions, messagesById: history.messagesById, selectedIds };
-  });
+  const latest = useLatest({ send, localReactions, messagesById: history.messagesById, selectedIds });
 
   const actions = useMemo<RowActions>(
     () => ({
@@ -145,7 +143,7 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
       startSelection: (id) => setSelectedIds([id]),
       openReactions: (id) => setReactionTarget({ messageId: id, current: latest.current.localReactions.get(id) ?? null }),
     }),
-    [],
+    [latest],
   );
 
   const clearSelection = useCallback(() => setSelectedIds([]), []);
@@ -155,8 +153,8 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
     if (!target) return;
     sending.setReplyTarget(target);
     setSelectedIds([]);
-  }, []);
-  const cancelReply = useCallback(() => latest.current.send.setReplyTarget(null), []);
+  }, [latest]);
+  const cancelReply = useCallback(() => latest.current.send.setReplyTarget(null), [latest]);
 
   const deleteMessages = useMutation({
     mutationFn: ({ id, messageIds }: { id: string; messageIds: string[] }) => chatApi.deleteMessages(id, messageIds),
@@ -178,7 +176,7 @@ export function useChatRoom(conversationId: string, leaveRoom: () => void) {
         onError: (error) => toast.error(errorMessage(error, DELETE_MESSAGE_FAILED)),
       },
     );
-  }, [client, conversationId, mutateDelete]);
+  }, [client, conversationId, latest, mutateDelete]);
 
   const closeReactions = useCallback(() => setReactionTarget(null), []);
   const onReactionSet = useCallback((messageId: string, reaction: ReactionKind) => {

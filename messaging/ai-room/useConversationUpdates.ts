@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { chatApi, type ChatMessage } from '@/api/chatApi';
 import { queryKeys } from '@/api/queryKeys';
 import { isRecord } from '@/lib/isRecord';
+import { useLatest } from '@/lib/useLatest';
 import { useRoomUpdates } from '@/messaging/timeline/useRoomUpdates';
 
 import { cachedIds, type MessagesData, planBatch, soundMessages } from './chatTimeline';
@@ -45,10 +46,7 @@ export function useConversationUpdates(
 ) {
   const client = useQueryClient();
   const room = useRef<RoomState>(freshRoom(conversationId));
-  const latest = useRef(callbacks);
-  useEffect(() => {
-    latest.current = callbacks;
-  });
+  const latest = useLatest(callbacks);
 
   const roomFor = useCallback((id: string): RoomState => {
     if (room.current.conversationId !== id) room.current = freshRoom(id);
@@ -77,7 +75,7 @@ export function useConversationUpdates(
       markUserMessagesSeen(client, id, [...plan.seenIds]);
       void client.invalidateQueries({ queryKey: queryKeys.conversations() });
     },
-    [client, roomFor],
+    [client, latest, roomFor],
   );
 
   const { friendTyping, updatesCursor } = useRoomUpdates({

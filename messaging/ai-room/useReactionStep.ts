@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { chatApi, type ReactionKind } from '@/api/chatApi';
+import { useLatest } from '@/lib/useLatest';
 
 interface ReactionStepInput {
   visible: boolean;
@@ -19,10 +20,7 @@ export function useReactionStep({ visible, messageId, conversationId, onClose, o
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const opening = useRef(0);
-  const latest = useRef({ onClose, onReactionSet });
-  useEffect(() => {
-    latest.current = { onClose, onReactionSet };
-  });
+  const latest = useLatest({ onClose, onReactionSet });
   useEffect(() => {
     if (visible) opening.current += 1;
   }, [visible]);

@@ -5,6 +5,8 @@ import { invalidAnswer, readRecord } from '@/api/answerShape';
 import { ApiErrorCode, isApiClientError } from '@/api/ApiClientError';
 import { chatApi, type ChatMessage, type SendMessageResult } from '@/api/chatApi';
 import { queryKeys } from '@/api/queryKeys';
+import { useLatest } from '@/lib/useLatest';
+import { useMounted } from '@/lib/useMounted';
 import { recordChatActivity } from '@/messaging/rituals/chatStreak';
 import { isDistressText } from '@/messaging/rituals/distressPattern';
 import { type RitualInputs } from '@/messaging/rituals/useRoomRituals';
@@ -68,21 +70,12 @@ export function useSendMessage(options: SendOptions) {
   const [hint, setHint] = useState<{ conversationId: string; text: string } | null>(null);
   const [target, setTarget] = useState<ChatMessage | null>(null);
   const queuedVoiceNotes = useRef<{ conversationId: string; note: VoiceNote }[]>([]);
-  const open = useRef(true);
+  const open = useMounted();
   const rituals = useRef<{ conversationId: string; inputs: RitualInputs }>({
     conversationId,
     inputs: { exchangeCount: 0, sentTexts: [], distressArmed: false },
   });
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const latest = useLatest(options);
   const targetRef = useRef<ChatMessage | null>(null);
   const setReplyTarget = useCallback((message: ChatMessage | null) => {
     targetRef.current = message;
@@ -125,7 +118,7 @@ export function useSendMessage(options: SendOptions) {
       const text = replied ? null : deliveryHintFor(answer.friendDelivery, handlers.displayName);
       setHint(text === null ? null : { conversationId: id, text });
     },
-    [client, setReplyTarget],
+    [client, latest, setReplyTarget],
   );
 
   const onFailed = useCallback(
@@ -147,13 +140,13 @@ export function useSendMessage(options: SendOptions) {
       ritualsFor(id).exchangeCount += 1;
       return true;
     },
-    [ritualsFor, sendGuarded],
+    [latest, ritualsFor, sendGuarded],
   );
   useEffect(() => {
     sendQueuedVoiceNote.current = () => {
       // A voice note finished while a send was in flight goes out now, unless the room closed.
       const queued = queuedVoiceNotes.current.shift();
-      if (queued && open.current) startUserSend(queued.conversationId, voiceDraft(queued.note));
+      if (queued && open()) startUserSend(queued.conversationId, voiceDraft(queued.note));
       else queuedVoiceNotes.current = [];
     };
   });
@@ -168,7 +161,7 @@ export function useSendMessage(options: SendOptions) {
       const quoted = targetRef.current?.conversationId === id ? targetRef.current.id : undefined;
       startUserSend(id, { text, ...(quoted ? { replyToMessageId: quoted } : {}) });
     },
-    [core, ritualsFor, startUserSend],
+    [core, latest, ritualsFor, startUserSend],
   );
 
   const sendVoiceNote = useCallback(
@@ -183,7 +176,7 @@ export function useSendMessage(options: SendOptions) {
       // A voice note never quotes.
       startUserSend(id, voiceDraft(note));
     },
-    [core, startUserSend],
+    [core, latest, startUserSend],
   );
 
   /**
@@ -198,8 +191,8 @@ export function useSendMessage(options: SendOptions) {
     const armed = inputs.distressArmed;
     inputs.distressArmed = false;
     return armed;
-  }, [ritualsFor]);
-  const getRitualInputs = useCallback(() => ritualsFor(latest.current.conversationId), [ritualsFor]);
+  }, [latest, ritualsFor]);
+  const getRitualInputs = useCallback(() => ritualsFor(latest.current.conversationId), [latest, ritualsFor]);
 
   return {
     pendingMessages: core.pendingMessages,

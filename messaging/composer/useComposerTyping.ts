@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatest } from '@/lib/useLatest';
+
 export const TYPING_IDLE_MS = 1500;
 
 /**
@@ -11,10 +13,7 @@ export const TYPING_IDLE_MS = 1500;
 export function useComposerTyping(text: string, disabled: boolean, onTyping?: (isTyping: boolean) => void) {
   const lastReported = useRef(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onTypingRef = useRef(onTyping);
-  useEffect(() => {
-    onTypingRef.current = onTyping;
-  });
+  const onTypingRef = useLatest(onTyping);
 
   const cancelIdle = useCallback(() => {
     if (idleTimer.current !== null) clearTimeout(idleTimer.current);
@@ -25,7 +24,7 @@ export function useComposerTyping(text: string, disabled: boolean, onTyping?: (i
     if (lastReported.current === isTyping) return;
     lastReported.current = isTyping;
     onTypingRef.current?.(isTyping);
-  }, []);
+  }, [onTypingRef]);
 
   useEffect(() => {
     cancelIdle();
@@ -39,7 +38,7 @@ export function useComposerTyping(text: string, disabled: boolean, onTyping?: (i
       idleTimer.current = null;
       report(false);
     }, TYPING_IDLE_MS);
-  }, [text, disabled, cancelIdle, report]);
+  }, [text, disabled, cancelIdle, report, onTypingRef]);
 
   // Leaving while "typing" was last reported must not leave the other side showing it for ever.
   useEffect(

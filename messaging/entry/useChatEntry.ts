@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { readRecord } from '@/api/answerShape';
 import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
@@ -11,6 +11,7 @@ import { marketplaceApi } from '@/api/marketplaceApi';
 import { queryKeys } from '@/api/queryKeys';
 import { relationshipsApi } from '@/api/relationshipsApi';
 import { aiRoomRoute, type AppRoute, friendProfileRoute, humanProfileRoute, humanRoomRoute } from '@/lib/routes';
+import { useLatest } from '@/lib/useLatest';
 import { toast } from '@/ui/useToastStore';
 
 import { conversationIdOf } from './conversationIdOf';
@@ -79,10 +80,7 @@ export function useChatEntry(id: string, openRoom: (route: AppRoute) => void): C
   const startFailed = create.isError;
   // Set from the start until the room replaces this screen.
   const creating = create.isPending || create.isSuccess;
-  const latestOpen = useRef(openRoom);
-  useEffect(() => {
-    latestOpen.current = openRoom;
-  });
+  const latestOpen = useLatest(openRoom);
 
   useEffect(() => {
     if (!allowed || !present || !isIdle) return;
@@ -93,7 +91,7 @@ export function useChatEntry(id: string, openRoom: (route: AppRoute) => void): C
         onError: (error) => toast.error(errorMessage(error, START_CHAT_FAILED)),
       },
     );
-  }, [allowed, present, isIdle, id, isHuman, mutate]);
+  }, [allowed, present, isIdle, id, isHuman, mutate, latestOpen]);
 
   const retryStart = useCallback(() => resetCreate(), [resetCreate]);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '@/lib/useLatest';
 import { toast } from '@/ui/useToastStore';
 
 import { getStreak } from './chatStreak';
@@ -32,10 +33,7 @@ export function useRoomRituals({ conversationId, friendId, getRitualInputs, cons
   const [careCardVisible, setCareCardVisible] = useState(false);
   const [momentQuote, setMomentQuote] = useState<string | null>(null);
   const state = useRef({ conversationId, counted: new Set<string>(), careCardShown: false });
-  const latest = useRef({ conversationId, friendId, getRitualInputs, consumeDistress, momentQuote });
-  useEffect(() => {
-    latest.current = { conversationId, friendId, getRitualInputs, consumeDistress, momentQuote };
-  });
+  const latest = useLatest({ conversationId, friendId, getRitualInputs, consumeDistress, momentQuote });
 
   useEffect(() => {
     void useKeepsakeStore.getState().hydrate();
@@ -68,7 +66,7 @@ export function useRoomRituals({ conversationId, friendId, getRitualInputs, cons
     if (quote === null) return;
     useKeepsakeStore.getState().markOffered(id);
     setMomentQuote(quote);
-  }, []);
+  }, [latest]);
 
   const keepMoment = useCallback(() => {
     const { friendId: friend, momentQuote: quote } = latest.current;
@@ -77,7 +75,7 @@ export function useRoomRituals({ conversationId, friendId, getRitualInputs, cons
       toast.success(KEPT_MOMENT_TOAST);
     }
     setMomentQuote(null);
-  }, []);
+  }, [latest]);
 
   const dismissMoment = useCallback(() => setMomentQuote(null), []);
   const dismissCareCard = useCallback(() => setCareCardVisible(false), []);

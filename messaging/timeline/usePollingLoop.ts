@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
+
+import { useLatest } from '@/lib/useLatest';
 
 import { pollDelay } from './pollDelay';
 
@@ -41,10 +43,7 @@ export interface PollingLoopOptions<T> {
 export function usePollingLoop<T>(options: PollingLoopOptions<T>): void {
   const { enabled, loopKey } = options;
   const foreground = useAppForeground();
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   useEffect(() => {
     if (!enabled || !foreground) return;
@@ -74,5 +73,5 @@ export function usePollingLoop<T>(options: PollingLoopOptions<T>): void {
       stopped = true;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [enabled, foreground, loopKey]);
+  }, [enabled, foreground, latest, loopKey]);
 }

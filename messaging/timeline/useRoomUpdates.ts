@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isRecord } from '@/lib/isRecord';
+import { useLatest } from '@/lib/useLatest';
 
 import { usePollingLoop } from './usePollingLoop';
 
@@ -41,10 +42,7 @@ export function useRoomUpdates<T>(options: RoomUpdatesOptions<T>) {
   const { conversationId, enabled = true, loopKey = '', newestLoadedId } = options;
   const [typing, setTyping] = useState<{ conversationId: string; typing: boolean } | null>(null);
   const cursor = useRef<CursorState>({ conversationId, updatesCursor: null });
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   const cursorFor = useCallback((id: string): CursorState => {
     if (cursor.current.conversationId !== id) cursor.current = { conversationId: id, updatesCursor: null };

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorMessage } from '@/api/ApiClientError';
+import { useLatest } from '@/lib/useLatest';
 import { platformRandomUUID } from '@/platform/randomUUID';
 import { toast } from '@/ui/useToastStore';
 
@@ -61,10 +62,7 @@ export function useSendCore<A>(options: SendCoreOptions<A>) {
   const [guardFor, setGuardFor] = useState<string | null>(null);
   const pendingRef = useRef<PendingMessage[]>([]);
   const guard = useRef(false);
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   const updatePending = useCallback((change: (list: PendingMessage[]) => PendingMessage[]) => {
     const next = change(pendingRef.current);
@@ -107,7 +105,7 @@ export function useSendCore<A>(options: SendCoreOptions<A>) {
         setSendingCount((n) => n - 1);
       }
     },
-    [mutateAsync, updatePending],
+    [latest, mutateAsync, updatePending],
   );
 
   /**

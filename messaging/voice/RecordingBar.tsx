@@ -12,12 +12,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { formatClock } from '@/lib/formatClock';
 import { fonts } from '@/theme/fonts';
 import { radius } from '@/theme/radius';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
-
-import { formatClock } from './formatClock';
 
 export const BAR_MIN_HEIGHT = 6;
 export const BAR_MAX_HEIGHT = 22;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { formatClock } from '@/lib/formatClock';
 import type { VoicePlaybackStatus } from '@/platform/audio';
 import * as audio from '@/platform/audio';
 import { render } from '@/test/render';
 
-import { formatClock } from './formatClock';
 import { playbackHolder } from './playbackSlot';
 import { RecordingBar } from './RecordingBar';
 import { VoiceNoteBubble } from './VoiceNoteBubble';

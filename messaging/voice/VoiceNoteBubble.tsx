@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { formatClock } from '@/lib/formatClock';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 
-import { formatClock } from './formatClock';
 import { useVoiceNotePlayer } from './useVoiceNotePlayer';
 import { VOICE_NOTE_WAVEFORM } from './voiceNoteProgress';
 

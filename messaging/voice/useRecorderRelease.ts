@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatestCallback } from '@/lib/useLatest';
 
 export interface RecorderHandle {
   stop: () => Promise<void> | void;
@@ -10,22 +12,20 @@ export interface RecorderHandle {
  * so the microphone is not left open. `isRecording` is read at that moment.
  */
 export function useRecorderRelease(recorder: RecorderHandle | null, isRecording: () => boolean, onClosed?: () => void) {
-  const latest = useRef({ isRecording, onClosed });
-  useEffect(() => {
-    latest.current = { isRecording, onClosed };
-  });
+  const recordingNow = useLatestCallback(isRecording);
+  const closedNow = useLatestCallback(() => onClosed?.());
 
   useEffect(() => {
     if (!recorder) return;
     return () => {
-      const wasRecording = latest.current.isRecording();
+      const wasRecording = recordingNow();
       const release = () => {
         try {
           recorder.release();
         } catch {
           // Already released by the platform.
         }
-        if (wasRecording) latest.current.onClosed?.();
+        if (wasRecording) closedNow();
       };
       if (!wasRecording) {
         release();
@@ -39,5 +39,5 @@ export function useRecorderRelease(recorder: RecorderHandle | null, isRecording:
       }
       void Promise.resolve(stopping).catch(() => undefined).then(release);
     };
-  }, [recorder]);
+  }, [closedNow, recorder, recordingNow]);
 }

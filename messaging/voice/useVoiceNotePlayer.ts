@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useLatest } from '@/lib/useLatest';
 import { createVoicePlayer, type VoicePlayer } from '@/platform/audio';
 
 import { acquirePlayback, releasePlayback } from './playbackSlot';
@@ -17,10 +18,7 @@ export function useVoiceNotePlayer(uri: string, durationSec: number): VoiceNoteP
   const [token] = useState(() => ({}));
   const [player, setPlayer] = useState<{ uri: string; player: VoicePlayer | null } | null>(null);
   const [status, setStatus] = useState({ playing: false, lit: 0 });
-  const stated = useRef(durationSec);
-  useEffect(() => {
-    stated.current = durationSec;
-  });
+  const stated = useLatest(durationSec);
 
   useEffect(() => {
     let created: VoicePlayer | null = null;
@@ -56,7 +54,7 @@ export function useVoiceNotePlayer(uri: string, durationSec: number): VoiceNoteP
       releasePlayback(token);
       current.release();
     };
-  }, [uri, token]);
+  }, [uri, token, stated]);
 
   const active = player?.uri === uri ? player.player : null;
   const failed = player !== null && player.uri === uri && active === null;

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '@/lib/useLatest';
+import { useMounted } from '@/lib/useMounted';
 import { requestRecordingPermission, setRecordingAudioMode, useVoiceRecorder } from '@/platform/audio';
 import { impactLight } from '@/platform/haptics';
 import { toast } from '@/ui/useToastStore';
@@ -31,23 +33,13 @@ export function useVoiceNoteRecording({ sendVoiceNote, clearQuickReplies }: Voic
   const [session, setSession] = useState<{ staleDurationSec: number | null } | null>(null);
   const recordingRef = useRef(false);
   const guard = useRef(false);
-  const closed = useRef(false);
-  const latest = useRef({ sendVoiceNote, clearQuickReplies, durationSec: state.durationSec });
-  useEffect(() => {
-    latest.current = { sendVoiceNote, clearQuickReplies, durationSec: state.durationSec };
-  });
+  const mounted = useMounted();
+  const latest = useLatest({ sendVoiceNote, clearQuickReplies, durationSec: state.durationSec });
 
   const setRecording = useCallback((value: boolean) => {
     recordingRef.current = value;
     setSession(value ? { staleDurationSec: latest.current.durationSec } : null);
-  }, []);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
+  }, [latest]);
 
   useRecorderRelease(
     recorder,
@@ -73,24 +65,24 @@ export function useVoiceNoteRecording({ sendVoiceNote, clearQuickReplies }: Voic
         granted = await requestRecordingPermission();
       } catch {
         // The platform could not answer: nothing was refused, the recording just cannot start.
-        if (!closed.current) toast.error(RECORDING_START_FAILED);
+        if (mounted()) toast.error(RECORDING_START_FAILED);
         await setRecordingAudioMode(false);
         return;
       }
       if (!granted) {
-        if (!closed.current) toast.error(MIC_PERMISSION_NEEDED);
+        if (mounted()) toast.error(MIC_PERMISSION_NEEDED);
         return;
       }
-      if (closed.current) return;
+      if (!mounted()) return;
       try {
         await setRecordingAudioMode(true);
         await recorder.start();
       } catch {
-        if (!closed.current) toast.error(RECORDING_START_FAILED);
+        if (mounted()) toast.error(RECORDING_START_FAILED);
         await setRecordingAudioMode(false);
         return;
       }
-      if (closed.current) {
+      if (!mounted()) {
         // The room closed while the recorder was starting: its release has already run.
         await Promise.resolve()
           .then(() => recorder.stop())
@@ -103,7 +95,7 @@ export function useVoiceNoteRecording({ sendVoiceNote, clearQuickReplies }: Voic
     } finally {
       guard.current = false;
     }
-  }, [recorder, setRecording]);
+  }, [latest, mounted, recorder, setRecording]);
 
   const finishRecording = useCallback(async () => {
     if (guard.current || !recordingRef.current) return;
@@ -112,16 +104,16 @@ export function useVoiceNoteRecording({ sendVoiceNote, clearQuickReplies }: Voic
       const seconds = voiceNoteSeconds(recorder.currentTimeSec());
       await stopRecorder();
       // The room's sending state goes with the room; a note finished as it closes is not sent.
-      if (closed.current) return;
+      if (!mounted()) return;
       const uri = recorder.uri();
       if (uri) latest.current.sendVoiceNote(uri, seconds);
       else toast.error(VOICE_NOTE_EMPTY);
     } catch {
-      if (!closed.current) toast.error(VOICE_NOTE_FAILED);
+      if (mounted()) toast.error(VOICE_NOTE_FAILED);
     } finally {
       guard.current = false;
     }
-  }, [recorder, stopRecorder]);
+  }, [latest, mounted, recorder, stopRecorder]);
 
   const cancelRecording = useCallback(async () => {
     if (guard.current || !recordingRef.current) return;

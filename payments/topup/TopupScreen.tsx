@@ -4,6 +4,7 @@ import { memo, type ReactNode, useCallback, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formatRupeesGrouped as formatRupees } from '@/lib/money';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { BackChip } from '@/ui/BackChip';
@@ -19,7 +20,6 @@ import {
   amountInEffect,
   cleanCustomAmount,
   CUSTOM_AMOUNT_MAX_LENGTH,
-  formatRupees,
   isValidTopup,
   MAX_TOPUP_RUPEES,
   MIN_TOPUP_RUPEES,

@@ -1,4 +1,6 @@
-import { amountInEffect, cleanCustomAmount, formatRupees, isValidTopup, readStartAmount, tierMinutes, TOPUP_TIERS } from './topupAmount';
+import { formatRupeesGrouped as formatRupees } from '@/lib/money';
+
+import { amountInEffect, cleanCustomAmount, isValidTopup, readStartAmount, tierMinutes, TOPUP_TIERS } from './topupAmount';
 
 describe('the top-up amount', () => {
   it.each([

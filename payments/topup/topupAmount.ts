@@ -1,4 +1,3 @@
-import { groupIndian } from '../groupIndian';
 import { limitToWholePaise } from '../walletRecords';
 
 export const TOPUP_TIERS = [
@@ -49,8 +48,3 @@ export function amountInEffect({ tier, custom }: StartAmount): number {
 }
 
 export const isValidTopup = (rupees: number) => rupees >= MIN_TOPUP_RUPEES && rupees <= MAX_TOPUP_RUPEES;
-
-/** Rupees: whole ones grouped the Indian way (₹1,00,000), others with two decimals and no grouping (₹10.50). */
-export function formatRupees(rupees: number): string {
-  return Number.isInteger(rupees) ? `₹${groupIndian(rupees)}` : `₹${rupees.toFixed(2)}`;
-}

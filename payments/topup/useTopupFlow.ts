@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '@/api/ApiClientError';
 import { queryKeys } from '@/api/queryKeys';
 import type { TopupOrder } from '@/api/walletApi';
+import { useMounted } from '@/lib/useMounted';
 import { platformRandomUUID } from '@/platform/randomUUID';
 import { toast } from '@/ui/useToastStore';
 
@@ -45,14 +46,12 @@ export function useTopupFlow() {
   const [orderPaise, setOrderPaise] = useState<number | null>(null);
   const orderKey = useRef<string | null>(null);
   const polling = useRef<PollRun | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   // Set at Pay and cleared only by Try Again: one attempt per press, however fast the presses come.
   const attemptRunning = useRef(false);
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       stopRun(polling.current);
       polling.current = null;
     };
@@ -156,7 +155,7 @@ export function useTopupFlow() {
     retry: 1,
     onSuccess: (placed) => {
       // Nobody is left to pay when the screen closed while the order was being placed.
-      if (!shown.current) return;
+      if (!shown()) return;
       setOrderPaise(placed.amountPaise);
       setState('checkout');
       void handlePaymentFlow(placed);

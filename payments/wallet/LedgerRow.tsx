@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { LedgerEntry } from '@/api/walletApi';
+import { formatAmount } from '@/lib/money';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 
 import { type LedgerIcon, ledgerLabel, ledgerLook } from './ledgerLabel';
-import { formatAmount, formatFriendlyDate } from './walletFormat';
+import { formatFriendlyDate } from './walletFormat';
 
 const ICONS: Record<LedgerIcon, keyof typeof Ionicons.glyphMap> = {
   gift: 'gift',

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/ApiClientError';
 import type { LedgerEntry, Wallet } from '@/api/walletApi';
+import { splitBalance } from '@/lib/money';
 import { DISCOVER_TAB_ROUTE, topupRoute } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
@@ -26,7 +27,6 @@ import { CapToggle } from './CapToggle';
 import { ledgerKeys } from './ledgerLabel';
 import { LedgerRow } from './LedgerRow';
 import { useSpendCapChange } from './useSpendCapChange';
-import { splitBalance } from './walletFormat';
 
 const DOCK_CLEARANCE = 110;
 

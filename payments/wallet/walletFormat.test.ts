@@ -1,7 +1,8 @@
-import { groupIndian } from '../groupIndian';
+import { formatAmount, groupIndian, splitBalance } from '@/lib/money';
+
 import { capFigures, toggleCapUpdate, voiceMinutes } from './capRules';
 import { ledgerKeys, ledgerLabel, ledgerLook } from './ledgerLabel';
-import { formatAmount, formatFriendlyDate, splitBalance } from './walletFormat';
+import { formatFriendlyDate } from './walletFormat';
 
 describe('money on the wallet tab', () => {
   it.each([

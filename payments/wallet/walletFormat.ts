@@ -1,27 +1,3 @@
-import { groupIndian } from '../groupIndian';
-
-const safe = (paise: unknown): number => (typeof paise === 'number' && Number.isFinite(paise) ? paise : 0);
-
-export interface BalanceParts {
-  /** A negative balance is drawn with a minus sign before the rupee sign. */
-  negative: boolean;
-  whole: string;
-  paise: string;
-}
-
-/** 2500050 paise → "25,000" and "50". */
-export function splitBalance(paise: number): BalanceParts {
-  const value = Math.round(safe(paise));
-  const size = Math.abs(value);
-  return { negative: value < 0, whole: groupIndian(Math.floor(size / 100)), paise: String(size % 100).padStart(2, '0') };
-}
-
-/** Paise as rupees: whole ones grouped (₹25,000), others with two decimals and no grouping (₹987.65). */
-export function formatAmount(paise: number): string {
-  const rupees = safe(paise) / 100;
-  return Number.isInteger(rupees) ? `₹${groupIndian(rupees)}` : `₹${rupees.toFixed(2)}`;
-}
-
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_MS = 86400000;
