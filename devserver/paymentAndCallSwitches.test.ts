@@ -66,7 +66,8 @@ describe('the wallet switch', () => {
     const { paymentId, verification } = await payOrder(200, 'now');
     expect(verification).toEqual({ verified: true, credited: true, status: 'CAPTURED' });
     expect(await topupOf(paymentId)).toHaveLength(1);
-    expect((await wallet()).balancePaise).toBe(before + 20000);
+    // ₹200 is a tier with ₹30 free.
+    expect((await wallet()).balancePaise).toBe(before + 20000 + 3000);
   });
 
   it('captures without crediting; the entry lands at the set wallet read, once', async () => {
@@ -78,7 +79,8 @@ describe('the wallet switch', () => {
     expect(await topupOf(paymentId)).toHaveLength(0);
     expect(await topupOf(paymentId)).toHaveLength(1);
     expect(await topupOf(paymentId)).toHaveLength(1);
-    expect((await wallet()).balancePaise).toBe(before + 20000);
+    // ₹200 is a tier with ₹30 free.
+    expect((await wallet()).balancePaise).toBe(before + 20000 + 3000);
   });
 
   it('never credits when told so', async () => {
