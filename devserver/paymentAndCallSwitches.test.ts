@@ -104,6 +104,32 @@ describe('the wallet switch', () => {
   });
 });
 
+describe('top-up bonuses', () => {
+  it.each([
+    [50, 0],
+    [100, 10],
+    [200, 30],
+    [500, 90],
+    [1000, 0],
+    [250, 0],
+    [100.5, 0],
+  ])('₹%s credits the amount and a bonus of ₹%s, as its own entry of the payment when there is one, once', async (rupees, bonus) => {
+    const before = (await wallet()).balancePaise;
+    const { paymentId, order } = await payOrder(rupees, `bonus-${rupees}`);
+    // Verified again with its key: nothing more is credited.
+    const signature = paymentSignature(order.orderId as string, paymentId);
+    await call('POST', '/wallet/topup/verify', { orderId: order.orderId, paymentId, signature }, `v-bonus-${rupees}`);
+    const after = await wallet();
+    const entries = after.ledger.filter((e) => e.refId === paymentId).map(({ type, refType, amountPaise }) => ({ type, refType, amountPaise }));
+    expect(entries).toEqual([
+      { type: 'CREDIT', refType: 'TOPUP', amountPaise: rupees * 100 },
+      ...(bonus > 0 ? [{ type: 'CREDIT', refType: 'BONUS', amountPaise: bonus * 100 }] : []),
+    ]);
+    expect(after.ledger[0]).toMatchObject({ refType: 'TOPUP', refId: paymentId });
+    expect(after.balancePaise).toBe(before + (rupees + bonus) * 100);
+  });
+});
+
 describe('the call switch and billing', () => {
   const start = async () => call('POST', '/calls/start', { friendId: 'f_ananya' });
 
