@@ -137,6 +137,16 @@ describe('one request per user and friend, or person', () => {
     expect(requests()).toEqual([expect.objectContaining({ id: repeat.body.id })]);
   });
 
+  it('sends the request of a friendship a block ended again after the unblock', async () => {
+    const ananya = { targetType: 'AI_FRIEND', friendId: 'f_ananya', targetId: 'f_ananya' };
+    await post('/safety/block', ananya);
+    await post('/safety/unblock', ananya);
+    const again = await post('/friend-requests', { friendId: 'f_ananya' });
+    expect(again.body).toMatchObject({ id: 'fr_asha_ananya', status: 'PENDING' });
+    expect((await server.call('GET', '/relationships/f_ananya', { token: asha })).body.state).toBe('REQUESTED');
+    expect(world().friendRequests.filter((r) => r.friendId === 'f_ananya')).toHaveLength(1);
+  });
+
   it('gives the pending friend request again to a repeat without a key, and sends the same one again after a cancel', async () => {
     const first = (await post('/friend-requests', { friendId: 'f_tara' })).body;
     expect((await post('/friend-requests', { friendId: 'f_tara' })).body.id).toBe(first.id);

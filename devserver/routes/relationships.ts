@@ -43,8 +43,8 @@ export const relationshipsRoutes: RouteModule = (app, ctx) => {
     return found;
   }
 
-  // One request per user and friend: asking again while one is pending or accepted gives that one, and
-  // asking after a cancel sends the same request again.
+  // One request per user and friend: asking again while it is pending or accepted gives it again, and
+  // asking once it no longer counts (cancelled, or ended by a block) sends the same request again.
   app.post('/friend-requests', async (request) => {
     const key = idempotencyKeyOf(request);
     const body = parse(z.object({ friendId: id() }), request.body);
@@ -56,7 +56,7 @@ export const relationshipsRoutes: RouteModule = (app, ctx) => {
       if (state.blocked.has(friend.id)) throw invalidState('You blocked this friend');
       const relationship = relationshipOf(world, me, friend.id);
       const existing = world.friendRequests.find((r) => r.userId === me && r.friendId === friend.id);
-      if (existing && existing.status !== 'DECLINED') return requestAnswer(world, existing);
+      if (existing && existing.status !== 'DECLINED' && relationship.state !== 'NONE') return requestAnswer(world, existing);
       if (relationship.state === 'FRIENDS') throw invalidState('You are already friends');
       // Friends accept after a short while; the wait is the same as a delayed reply's.
       const fields = { status: 'PENDING' as const, createdAt: new Date().toISOString(), acceptAt: Date.now() + ctx.settings.replyDelayMs };
