@@ -313,7 +313,8 @@ for (const [familyName, family] of Object.entries(families)) {
   }
 }
 
-const { app } = buildServer({ replyDelayMs: REPLY_DELAY_MS, earlyAccessCode: '246810' });
+// With the development switches, so the simulated checkout's payment step answers.
+const { app } = buildServer({ replyDelayMs: REPLY_DELAY_MS, earlyAccessCode: '246810', devTools: true });
 let base = '';
 
 async function signIn(phone: string) {
@@ -553,7 +554,8 @@ describe('contract with the development server', () => {
 
     fits(unread, await accountApi.deleteAccount());
     const failure = await profileApi.getMe().catch((error: unknown) => error);
-    expect(isApiClientError(failure) && failure.code).toBe('UNAUTHORIZED');
+    // The deleted account's token is told so, not sent to refresh like an ended session.
+    expect(isApiClientError(failure) && [failure.status, failure.code]).toEqual([410, 'ACCOUNT_DELETED']);
   });
 
   it('reached every operation of every family', () => {

@@ -1,11 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
+import { hasBlocked } from './blocking';
 import type { CallSwitches, VoiceSessionKind } from './devSwitches';
 import { DevError, forbidden, invalidState, notFound } from './http';
-import { type CallRecord, friendOr404, nextId, stateOf, type UserState, type World } from './world';
+import { type CallRecord, type DevFriend, friendOr404, nextId, stateOf, type UserState, type World } from './world';
 
 /** A call needs at least this many minutes of balance to start. */
 const RESERVE_MINUTES = 2;
+/** How long past the time its balance pays for a call whose end never came is still left open. */
+export const OPEN_CALL_GRACE_MS = 5 * 60 * 1000;
+
+const blockedText = (friend: DevFriend) => `You blocked ${friend.displayName}. Unblock them to call.`;
+const friendBlocked = (friend: DevFriend) => new DevError(403, 'FRIEND_BLOCKED', blockedText(friend));
 
 function capReached(state: UserState): boolean {
   const { spendCap, weeklySpentPaise } = state.wallet;
@@ -37,6 +43,7 @@ export function precheckCall(world: World, userId: string, friendId: string) {
   const balancePaise = state.wallet.balancePaise;
   const minReservePaise = ratePerMinPaise * RESERVE_MINUTES;
   const reached = capReached(state);
+  const blocked = hasBlocked(world, userId, friend.id);
   return {
     friendId: friend.id,
     friendName: friend.displayName,
@@ -44,15 +51,24 @@ export function precheckCall(world: World, userId: string, friendId: string) {
     balancePaise,
     minReservePaise,
     maxEstimatedSeconds: Math.floor(balancePaise / ratePerMinPaise) * 60,
-    canStart: balancePaise >= minReservePaise && !reached,
+    canStart: balancePaise >= minReservePaise && !reached && !blocked,
     capReached: reached,
+    ...(blocked ? { blocked: true, reason: blockedText(friend) } : {}),
   };
 }
 
+const elapsedSecondsOf = (call: CallRecord, now: number) => Math.max(0, Math.ceil((now - Date.parse(call.startedAt)) / 1000));
+
+/** The seconds of a call the balance pays for now; unbounded for a free call. */
+function coveredSeconds(world: World, call: CallRecord): number {
+  if (call.ratePerMinPaise <= 0) return Number.POSITIVE_INFINITY;
+  return Math.max(0, Math.floor(stateOf(world, call.userId).wallet.balancePaise / call.ratePerMinPaise)) * 60;
+}
+
 /** Bills a call: started minutes at the call's rate, never more than the balance holds. */
-function bill(world: World, call: CallRecord, clientSeconds: number) {
+function bill(world: World, call: CallRecord, clientSeconds: number, now = Date.now()) {
   const state = stateOf(world, call.userId);
-  const elapsedSeconds = Math.ceil((Date.now() - Date.parse(call.startedAt)) / 1000);
+  const elapsedSeconds = elapsedSecondsOf(call, now);
   // The simulated transport can't measure the call; the client's count is taken up to what really passed.
   const totalSeconds = Math.max(0, Math.min(clientSeconds, elapsedSeconds + 5));
   const billableMinutes = Math.ceil(totalSeconds / 60);
@@ -66,11 +82,11 @@ function bill(world: World, call: CallRecord, clientSeconds: number) {
       refType: 'CALL',
       refId: call.callSessionId,
       amountPaise: totalCostPaise,
-      createdAt: new Date().toISOString(),
+      createdAt: new Date(now).toISOString(),
     });
   }
   state.callMinutesByFriend.set(call.friendId, (state.callMinutesByFriend.get(call.friendId) ?? 0) + billableMinutes);
-  call.endedAt = new Date().toISOString();
+  call.endedAt = new Date(now).toISOString();
   call.bill = {
     callSessionId: call.callSessionId,
     friendId: call.friendId,
@@ -112,16 +128,31 @@ function voiceSessionFor(kind: VoiceSessionKind, voiceSessionId: string, call: C
   }
 }
 
+/**
+ * Closes the user's calls whose end never came once the balance has paid for all it can and the grace
+ * has passed too: billed for the time the balance covers.
+ */
+export function closeOverdueCalls(world: World, userId: string, now = Date.now()) {
+  for (const call of world.calls.values()) {
+    if (call.userId !== userId || call.endedAt) continue;
+    const covered = coveredSeconds(world, call);
+    if (elapsedSecondsOf(call, now) * 1000 > covered * 1000 + OPEN_CALL_GRACE_MS) bill(world, call, covered, now);
+  }
+}
+
 export function startCall(world: World, userId: string, friendId: string, switches?: CallSwitches) {
-  const check = precheckCall(world, userId, friendId);
+  const friend = friendOr404(world, friendId);
+  // A call still open (the app closed mid-call, its end lost) is over now: billed for its time, up to the balance.
+  const now = Date.now();
+  for (const open of world.calls.values()) {
+    if (open.userId === userId && !open.endedAt) bill(world, open, elapsedSecondsOf(open, now), now);
+  }
+  const check = precheckCall(world, userId, friend.id);
   const refusal = switches?.nextStartRefusal ?? null;
   if (switches) switches.nextStartRefusal = null;
+  if (check.blocked) throw friendBlocked(friend);
   if (check.capReached || refusal === 'WEEKLY_CAP_REACHED') throw invalidState('WEEKLY_CAP_REACHED');
   if (!check.canStart || refusal === 'INSUFFICIENT_BALANCE') throw insufficientBalance();
-  // A call left open (the app closed mid-call) is ended before the next one starts.
-  for (const open of world.calls.values()) {
-    if (open.userId === userId && !open.endedAt) bill(world, open, 0);
-  }
   const call: CallRecord = {
     callSessionId: nextId(world, 'call'),
     userId,
@@ -137,7 +168,7 @@ export function startCall(world: World, userId: string, friendId: string, switch
   return { ...callProjection(call), ...(voiceSession ? { voiceSession } : {}) };
 }
 
-/** Ending twice gives the same bill. */
+/** Ending a call that is over already, by an earlier end or by the server, gives its bill again. */
 export function endCall(world: World, userId: string, callSessionId: string, clientSeconds: number) {
   const call = ownCall(world, callSessionId, userId);
   return call.bill ?? bill(world, call, clientSeconds);

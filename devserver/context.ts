@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { setBounded } from './boundedMap';
 import { createFaults, type Faults } from './faults';
 
 export interface DevSettings {
@@ -31,7 +32,18 @@ interface Session {
   accessToken: string;
   refreshToken: string;
   deviceId: string;
+  /** Refresh tokens this session gave out before its current one, with when each was replaced. */
+  replaced: { refreshToken: string; replacedAt: number }[];
 }
+
+/** How long a refresh token just replaced still gives the pair that replaced it, on its own device. */
+export const REFRESH_REUSE_GRACE_MS = 60 * 1000;
+/** Replaced refresh tokens a session remembers, to know a stolen one when it comes back. */
+const MAX_REPLACED_KEPT = 50;
+/** Tokens of deleted accounts remembered at most; the oldest go first. */
+const MAX_DELETED_TOKENS = 10000;
+
+export type RefreshOutcome = { session: Session } | { refused: 'unknown' | 'deleted' };
 
 /** The server's accounts and sessions; `seedUsers` gives the accounts it starts with, and again after a reset. */
 export function createDevContext(settings: DevSettings, seedUsers: () => DevUser[] = () => []) {
@@ -39,14 +51,22 @@ export function createDevContext(settings: DevSettings, seedUsers: () => DevUser
   const sessions: Session[] = [];
   const slots = new Map<string, unknown>();
   const faults: Faults = createFaults();
+  // Every token a deleted account held: a request that carries one is told the account is gone.
+  const deletedTokens = new Map<string, string>();
 
   function seed() {
     users.clear();
     sessions.length = 0;
     slots.clear();
+    deletedTokens.clear();
     for (const user of seedUsers()) users.set(user.id, user);
   }
   seed();
+
+  /** Ends every session of one user, refresh tokens included. */
+  function endSessionsOf(userId: string) {
+    for (let i = sessions.length - 1; i >= 0; i -= 1) if (sessions[i].userId === userId) sessions.splice(i, 1);
+  }
 
   return {
     settings,
@@ -67,6 +87,7 @@ export function createDevContext(settings: DevSettings, seedUsers: () => DevUser
         deviceId,
         accessToken: `at_${randomUUID()}`,
         refreshToken: `rt_${randomUUID()}`,
+        replaced: [],
       };
       sessions.push(session);
       return session;
@@ -75,13 +96,37 @@ export function createDevContext(settings: DevSettings, seedUsers: () => DevUser
       const session = sessions.find((s) => s.accessToken === token);
       return session ? users.get(session.userId) : undefined;
     },
-    /** Rotates a session's tokens; undefined when the refresh token or device is not known. */
-    refresh(refreshToken: string, deviceId: string): Session | undefined {
-      const session = sessions.find((s) => s.refreshToken === refreshToken && s.deviceId === deviceId);
-      if (!session) return undefined;
+    /** Whether this token was held by an account that has since been deleted. */
+    isDeletedAccountToken(token: string): boolean {
+      return deletedTokens.has(token);
+    },
+    /**
+     * Rotates a session's tokens. The refresh token just replaced still answers, within the grace and
+     * on its own device, with the pair that replaced it, so a refresh whose answer was lost can be
+     * repeated. Any other use of a replaced token, or a token shown by another device, is taken for a
+     * stolen one: the session ends.
+     */
+    refresh(refreshToken: string, deviceId: string, now = Date.now()): RefreshOutcome {
+      if (deletedTokens.has(refreshToken)) return { refused: 'deleted' };
+      const index = sessions.findIndex(
+        (s) => s.refreshToken === refreshToken || s.replaced.some((r) => r.refreshToken === refreshToken),
+      );
+      if (index < 0) return { refused: 'unknown' };
+      const session = sessions[index];
+      const revoke = (): RefreshOutcome => {
+        sessions.splice(index, 1);
+        return { refused: 'unknown' };
+      };
+      if (session.deviceId !== deviceId) return revoke();
+      if (session.refreshToken !== refreshToken) {
+        const latest = session.replaced[session.replaced.length - 1];
+        const inGrace = latest.refreshToken === refreshToken && now - latest.replacedAt <= REFRESH_REUSE_GRACE_MS;
+        return inGrace ? { session } : revoke();
+      }
+      session.replaced = [...session.replaced.slice(-(MAX_REPLACED_KEPT - 1)), { refreshToken, replacedAt: now }];
       session.accessToken = `at_${randomUUID()}`;
       session.refreshToken = `rt_${randomUUID()}`;
-      return session;
+      return { session };
     },
     endSession(accessToken: string) {
       const index = sessions.findIndex((s) => s.accessToken === accessToken);
@@ -94,9 +139,16 @@ export function createDevContext(settings: DevSettings, seedUsers: () => DevUser
     revokeSessions() {
       sessions.length = 0;
     },
-    /** Ends every session of one user, refresh tokens included. */
-    endSessionsOf(userId: string) {
-      for (let i = sessions.length - 1; i >= 0; i -= 1) if (sessions[i].userId === userId) sessions.splice(i, 1);
+    endSessionsOf,
+    /** Removes the account and ends its sessions; every token it held now reads as a deleted account's. */
+    deleteAccount(userId: string) {
+      for (const session of sessions.filter((s) => s.userId === userId)) {
+        for (const token of [session.accessToken, session.refreshToken, ...session.replaced.map((r) => r.refreshToken)]) {
+          setBounded(deletedTokens, token, userId, MAX_DELETED_TOKENS);
+        }
+      }
+      endSessionsOf(userId);
+      users.delete(userId);
     },
     findUserByPhone(phone: string): DevUser | undefined {
       return [...users.values()].find((u) => u.phone === phone);

@@ -31,6 +31,8 @@ export class DevError extends Error {
 export const notFound = (what = 'Resource') => new DevError(404, 'NOT_FOUND', `${what} not found`);
 export const forbidden = () => new DevError(403, 'FORBIDDEN', 'You do not have access to this resource');
 export const invalidState = (message: string) => new DevError(409, 'INVALID_STATE', message);
+/** A token of an account that was deleted: unlike a plain 401, this session will never come back. */
+export const accountDeleted = () => new DevError(410, 'ACCOUNT_DELETED', 'This account has been deleted');
 
 /** The signed-in user of a request that passed the token check. */
 export function userOf(request: FastifyRequest): DevUser {

@@ -1,14 +1,4 @@
-import type { FastifyRequest } from 'fastify';
-import { z } from 'zod';
-
-import { parse } from './http';
-
-const keyHeader = z.object({ 'idempotency-key': z.string().trim().min(1, 'required').max(200, 'too long').optional() });
-
-/** The "idempotency-key" header of a send, if it carries one. */
-export function sendKeyOf(request: FastifyRequest): string | undefined {
-  return parse(keyHeader, request.headers)['idempotency-key'];
-}
+export { idempotencyKeyOf as sendKeyOf } from './idempotency';
 
 // Per conversation: sender and key → what the first send with that key stored. Kept beside the
 // conversation object, so a reset of the world forgets them with it.

@@ -66,7 +66,8 @@ describe('the wallet switch', () => {
     const { paymentId, verification } = await payOrder(200, 'now');
     expect(verification).toEqual({ verified: true, credited: true, status: 'CAPTURED' });
     expect(await topupOf(paymentId)).toHaveLength(1);
-    expect((await wallet()).balancePaise).toBe(before + 20000);
+    // ₹200 is a tier with ₹30 free.
+    expect((await wallet()).balancePaise).toBe(before + 20000 + 3000);
   });
 
   it('captures without crediting; the entry lands at the set wallet read, once', async () => {
@@ -78,7 +79,8 @@ describe('the wallet switch', () => {
     expect(await topupOf(paymentId)).toHaveLength(0);
     expect(await topupOf(paymentId)).toHaveLength(1);
     expect(await topupOf(paymentId)).toHaveLength(1);
-    expect((await wallet()).balancePaise).toBe(before + 20000);
+    // ₹200 is a tier with ₹30 free.
+    expect((await wallet()).balancePaise).toBe(before + 20000 + 3000);
   });
 
   it('never credits when told so', async () => {
@@ -99,6 +101,32 @@ describe('the wallet switch', () => {
     const repeat = await call('POST', '/wallet/topup/order', { amountRupees: 100 }, 'lost');
     expect(repeat.status).toBe(200);
     expect(worldOf(ctx).orders.size).toBe(1);
+  });
+});
+
+describe('top-up bonuses', () => {
+  it.each([
+    [50, 0],
+    [100, 10],
+    [200, 30],
+    [500, 90],
+    [1000, 0],
+    [250, 0],
+    [100.5, 0],
+  ])('₹%s credits the amount and a bonus of ₹%s, as its own entry of the payment when there is one, once', async (rupees, bonus) => {
+    const before = (await wallet()).balancePaise;
+    const { paymentId, order } = await payOrder(rupees, `bonus-${rupees}`);
+    // Verified again with its key: nothing more is credited.
+    const signature = paymentSignature(order.orderId as string, paymentId);
+    await call('POST', '/wallet/topup/verify', { orderId: order.orderId, paymentId, signature }, `v-bonus-${rupees}`);
+    const after = await wallet();
+    const entries = after.ledger.filter((e) => e.refId === paymentId).map(({ type, refType, amountPaise }) => ({ type, refType, amountPaise }));
+    expect(entries).toEqual([
+      { type: 'CREDIT', refType: 'TOPUP', amountPaise: rupees * 100 },
+      ...(bonus > 0 ? [{ type: 'CREDIT', refType: 'BONUS', amountPaise: bonus * 100 }] : []),
+    ]);
+    expect(after.ledger[0]).toMatchObject({ refType: 'TOPUP', refId: paymentId });
+    expect(after.balancePaise).toBe(before + (rupees + bonus) * 100);
   });
 });
 

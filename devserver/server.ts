@@ -6,7 +6,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createDevContext, type DevContext, type DevSettings } from './context';
-import { DevError, jsonDepth, sendError, validationError } from './http';
+import { accountDeleted, DevError, jsonDepth, sendError, validationError } from './http';
 import { routeModules } from './routes';
 import { seedUsers } from './seed/users';
 
@@ -24,6 +24,7 @@ const STATUS_CODES: Record<number, string> = {
   403: 'FORBIDDEN',
   404: 'NOT_FOUND',
   409: 'INVALID_STATE',
+  410: 'ACCOUNT_DELETED',
   429: 'RATE_LIMITED',
 };
 
@@ -160,6 +161,7 @@ export function buildServer(settings: Partial<DevSettings> = {}): { app: Fastify
     const token = header.startsWith('Bearer ') ? header.slice(7) : '';
     const user = token ? ctx.userForAccessToken(token) : undefined;
     if (!user) {
+      if (token && ctx.isDeletedAccountToken(token)) return sendError(request, reply, accountDeleted());
       return sendError(request, reply, new DevError(401, 'UNAUTHORIZED', 'Authentication required'));
     }
     request.user = user;

@@ -44,29 +44,9 @@ function ownOrder(world: World, orderId: string, userId: string): TopupOrderReco
   return order;
 }
 
-/** Idempotency keys are the user's own: another user's same key is another order. */
-const scoped = (userId: string, key: string | undefined) => (key === undefined ? undefined : `${userId}:${key}`);
-
-export function createTopupOrder(
-  world: World,
-  userId: string,
-  amountRupees: number,
-  key: string | undefined,
-  provider = 'RAZORPAY',
-) {
+export function createTopupOrder(world: World, userId: string, amountRupees: number, provider = 'RAZORPAY') {
   const amountPaise = Math.round(amountRupees * 100);
-  const scopedKey = scoped(userId, key);
-  const earlier = scopedKey === undefined ? undefined : [...world.orders.values()].find((o) => o.idempotencyKey === scopedKey);
-  if (earlier && earlier.amountPaise !== amountPaise) {
-    throw invalidState('This idempotency key was used for another amount');
-  }
-  const order = earlier ?? {
-    orderId: nextId(world, 'order'),
-    userId,
-    amountPaise,
-    idempotencyKey: scopedKey,
-    credited: false,
-  };
+  const order: TopupOrderRecord = { orderId: nextId(world, 'order'), userId, amountPaise, credited: false };
   world.orders.set(order.orderId, order);
   return { orderId: order.orderId, provider, keyId: 'rzp_test_devserver', amountPaise, currency: 'INR' };
 }
@@ -79,19 +59,23 @@ export function confirmMockPayment(world: World, userId: string, orderId: string
   return { orderId: order.orderId, paymentId, signature: paymentSignature(order.orderId, paymentId) };
 }
 
+/** The free amount the app's top-up tiers promise, in rupees, by the amount paid. */
+export const TOPUP_BONUS_RUPEES: Readonly<Record<number, number>> = { 100: 10, 200: 30, 500: 90 };
+
+/** Credits the order and, for a tier with a bonus, the bonus as its own entry, under the payment's id. */
 function creditOrder(world: World, order: TopupOrderRecord, paymentId: string) {
   const wallet = stateOf(world, order.userId).wallet;
   order.credited = true;
   order.paymentId = paymentId;
+  const createdAt = new Date().toISOString();
+  const bonusPaise = order.amountPaise % 100 === 0 ? (TOPUP_BONUS_RUPEES[order.amountPaise / 100] ?? 0) * 100 : 0;
+  // Newest first: the top-up above its bonus.
+  if (bonusPaise > 0) {
+    wallet.balancePaise += bonusPaise;
+    wallet.ledger.unshift({ id: nextId(world, 'le'), type: 'CREDIT', refType: 'BONUS', refId: paymentId, amountPaise: bonusPaise, createdAt });
+  }
   wallet.balancePaise += order.amountPaise;
-  wallet.ledger.unshift({
-    id: nextId(world, 'le'),
-    type: 'CREDIT',
-    refType: 'TOPUP',
-    refId: paymentId,
-    amountPaise: order.amountPaise,
-    createdAt: new Date().toISOString(),
-  });
+  wallet.ledger.unshift({ id: nextId(world, 'le'), type: 'CREDIT', refType: 'TOPUP', refId: paymentId, amountPaise: order.amountPaise, createdAt });
 }
 
 /** A wallet read; with captured payments waiting, their credit lands at the read the switch names. */
@@ -108,19 +92,15 @@ export function readWallet(world: World, userId: string, switches?: PaymentSwitc
 }
 
 /**
- * Credits an order once its payment's signature checks out; a repeat with the same key gives the first answer.
- * The switches can hold the credit back: captured now and credited some reads later, or never.
+ * Credits an order once its payment's signature checks out. The switches can hold the credit back:
+ * captured now and credited some reads later, or never.
  */
 export function verifyTopup(
   world: World,
   userId: string,
   payment: { orderId: string; paymentId: string; signature: string },
-  key: string | undefined,
   switches?: PaymentSwitches,
 ) {
-  const scopedKey = scoped(userId, key);
-  const repeated = scopedKey === undefined ? undefined : world.verifications.get(scopedKey);
-  if (repeated) return repeated;
   const order = ownOrder(world, payment.orderId, userId);
   let answer: Record<string, unknown>;
   if (!signatureMatches(paymentSignature(order.orderId, payment.paymentId), payment.signature)) {
@@ -142,6 +122,5 @@ export function verifyTopup(
       answer = { verified: true, credited: false, status: 'PENDING' };
     }
   }
-  if (scopedKey !== undefined) world.verifications.set(scopedKey, answer);
   return answer;
 }

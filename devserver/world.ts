@@ -3,10 +3,13 @@ import { forbidden, notFound } from './http';
 import { type SeedPhotoFormat, seedPhotoPath } from './seed/images';
 
 export type ReplyMode = 'instant' | 'delayed' | 'offline';
+/** Whom a profile is shown to, by the show-me choice of the match preferences. */
+export type Gender = 'female' | 'male' | 'non_binary';
 
 export interface DevFriend {
   id: string;
   displayName: string;
+  gender: Gender;
   age: number;
   city: string;
   bio?: string;
@@ -49,6 +52,7 @@ export interface FeedQuirks {
 export interface DevHuman {
   id: string;
   displayName: string;
+  gender: Gender;
   age: number;
   city: string;
   bio: string;
@@ -178,7 +182,6 @@ export interface TopupOrderRecord {
   orderId: string;
   userId: string;
   amountPaise: number;
-  idempotencyKey?: string;
   paymentId?: string;
   credited: boolean;
 }
@@ -231,7 +234,6 @@ export interface World {
   connections: HumanConnection[];
   friendRequests: DevFriendRequest[];
   orders: Map<string, TopupOrderRecord>;
-  verifications: Map<string, Record<string, unknown>>;
   calls: Map<string, CallRecord>;
   notifications: DevNotification[];
   media: Map<string, { mimetype: string; data: Buffer }>;
@@ -259,7 +261,6 @@ export function createWorld(friends: DevFriend[] = [], humans: DevHuman[] = []):
     connections: [],
     friendRequests: [],
     orders: new Map(),
-    verifications: new Map(),
     calls: new Map(),
     notifications: [],
     media: new Map(),

@@ -79,13 +79,13 @@ test('a low balance: the sheet opens by itself, a cancelled checkout, ₹200 pai
     await button(page, 'Pay').click();
     await page.waitForURL((url) => url.pathname === '/calls/active', { timeout: 20000 });
     await page.getByText('Connected').waitFor();
-    // ~25 minutes before the first second is billed, ~24 once the first minute has started.
-    await page.getByText(/^₹207 in wallet · ~2[45] min left at ₹8\/min$/).waitFor();
+    // ₹7 + ₹200 + the tier's ₹30 free: ~29 minutes before the first second is billed, ~28 once the first minute has started.
+    await page.getByText(/^₹237 in wallet · ~2[89] min left at ₹8\/min$/).waitFor();
     await shot(page, 'active-after-topup');
     await page.getByText('00:02').waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'That was a good one' }).waitFor();
-    await page.getByText('₹199', { exact: true }).waitFor();
+    await page.getByText('₹229', { exact: true }).waitFor();
     await shot(page, 'summary-after-back');
   });
 });

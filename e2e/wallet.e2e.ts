@@ -77,11 +77,12 @@ test('a payment captured without credit ends on "Payment Processing"; the balanc
     await button(page, 'Back to Wallet').click();
     await page.waitForURL((url) => url.pathname === '/wallet');
     for (let read = 0; read < 40; read += 1) {
-      if (await page.getByLabel('Balance ₹440', { exact: true }).isVisible()) break;
+      if (await page.getByLabel('Balance ₹470', { exact: true }).isVisible()) break;
       await page.reload();
       await page.getByLabel(/^Balance ₹/).waitFor();
     }
-    await page.getByLabel('Balance ₹440', { exact: true }).waitFor();
+    await page.getByLabel('Balance ₹470', { exact: true }).waitFor();
+    await page.getByLabel(/^Top-up bonus, \+₹30, Today/).waitFor();
     await shot(page, 'credited');
   });
 });

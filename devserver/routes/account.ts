@@ -13,8 +13,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     world.connections = world.connections.filter((c) => c.fromUserId !== me && c.toUserId !== me);
     world.friendRequests = world.friendRequests.filter((r) => r.userId !== me);
     world.notifications = world.notifications.filter((n) => n.userId !== me);
-    ctx.endSessionsOf(me);
-    ctx.users.delete(me);
+    ctx.deleteAccount(me);
     return { ok: true };
   });
 };

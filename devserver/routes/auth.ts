@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { setBounded } from '../boundedMap';
 import type { DevUser } from '../context';
-import { DevError, email, parse, type RouteModule, text, userOf } from '../http';
+import { accountDeleted, DevError, email, parse, type RouteModule, text, userOf } from '../http';
 import { hashPassword, type PasswordHash, passwordMatches } from '../passwords';
 import { sendCode, takeCode } from '../signInCodes';
 
@@ -135,9 +135,12 @@ export const authRoutes: RouteModule = (app, ctx) => {
 
   app.post('/auth/refresh', open, async (request) => {
     const body = parse(refresh, request.body);
-    const session = ctx.refresh(body.refreshToken, body.deviceId);
-    if (!session) throw new DevError(401, 'UNAUTHORIZED', 'Refresh token is invalid or expired');
-    return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+    const outcome = ctx.refresh(body.refreshToken, body.deviceId);
+    if ('refused' in outcome) {
+      if (outcome.refused === 'deleted') throw accountDeleted();
+      throw new DevError(401, 'UNAUTHORIZED', 'Refresh token is invalid or expired');
+    }
+    return { accessToken: outcome.session.accessToken, refreshToken: outcome.session.refreshToken };
   });
 
   app.post('/auth/logout', async (request) => {

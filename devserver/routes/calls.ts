@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { callAnswer, endCall, ownCall, precheckCall, startCall } from '../calls';
+import { callAnswer, closeOverdueCalls, endCall, ownCall, precheckCall, startCall } from '../calls';
 import { callSwitchesOf } from '../devSwitches';
 import { id, parse, type RouteModule, userOf } from '../http';
 import { worldOf } from '../worldOf';
@@ -9,6 +9,11 @@ const friendBody = z.object({ friendId: id() }).strict();
 const endBody = z.object({ callSessionId: id(), clientDurationSeconds: z.number().int().min(0).max(24 * 60 * 60) }).strict();
 
 export const callsRoutes: RouteModule = (app, ctx) => {
+  // Every request of a signed-in user first closes that user's calls whose end never came.
+  app.addHook('preHandler', async (request) => {
+    if (request.user) closeOverdueCalls(worldOf(ctx), request.user.id);
+  });
+
   app.post('/calls/precheck', async (request) => {
     const body = parse(friendBody, request.body);
     return precheckCall(worldOf(ctx), userOf(request).id, body.friendId);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { hasBlocked } from '../blocking';
 import { connectionState } from '../connections';
 import { id, invalidState, notFound, parse, type RouteModule, text, userOf } from '../http';
 import { appendHumanMessage, deliverDueHumanReplies, publicHumanMessage } from '../humanChat';
@@ -81,7 +82,7 @@ export const humanChatRoutes: RouteModule = (app, ctx) => {
     const world = worldOf(ctx);
     const me = userOf(request).id;
     const items = [...world.humanConversations.values()]
-      .filter((c) => c.participants.includes(me) && !c.hiddenFor.has(me))
+      .filter((c) => c.participants.includes(me) && !c.hiddenFor.has(me) && !hasBlocked(world, me, otherParticipant(c, me)))
       .map((c) => {
         deliverDueHumanReplies(world, c);
         return summary(world, c, me);

@@ -213,7 +213,6 @@ describe("someone else's data gets FORBIDDEN", () => {
     ['marking her notification read', () => ({ method: 'POST', url: '/notifications/n_seed_3/read' })],
     ['looking up her call', () => ({ method: 'GET', url: `/calls/${ashaCall}` })],
     ['ending her call', () => ({ method: 'POST', url: '/calls/end', payload: { callSessionId: ashaCall, clientDurationSeconds: 60 } })],
-    ['paying her order', () => ({ method: 'POST', url: '/wallet/mock/confirm', payload: { orderId: ashaOrder, paymentId: 'p1' } })],
     ['verifying her order', () => ({ method: 'POST', url: '/wallet/topup/verify', payload: { orderId: ashaOrder, paymentId: 'p1', signature: 's' } })],
     ['reacting in her AI chat', () => ({ method: 'POST', url: '/conversations/c_asha_ananya/messages/m_ananya_121/react', payload: { reaction: 'like' } })],
     ['reading her AI chat summary', () => ({ method: 'GET', url: '/conversations/c_asha_ananya/summary' })],

@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
 import { id, parse, type RouteModule, userOf } from '../http';
+import { matchPreferencesOf } from '../matchPreferences';
 import { feedQuery, pageByOffset } from '../paging';
 import { friendFeedProfile, humanFeedProfile, humanProfile } from '../profiles';
-import { humanOr404, stateOf } from '../world';
+import { type DevFriend, type DevHuman, humanOr404, stateOf } from '../world';
 import { worldOf } from '../worldOf';
 
 const listingUpdate = z
@@ -22,10 +23,12 @@ export const marketplaceRoutes: RouteModule = (app, ctx) => {
     const query = parse(feedQuery, request.query);
     const world = worldOf(ctx);
     const me = userOf(request).id;
-    const blocked = stateOf(world, me).blocked;
-    const fits = (p: { id: string; vibe: string; languages: string[] }) =>
+    const state = stateOf(world, me);
+    const wanted = matchPreferencesOf(state.preferences);
+    const fits = (p: DevFriend | DevHuman) =>
       p.id !== me &&
-      !blocked.has(p.id) &&
+      !state.blocked.has(p.id) &&
+      wanted(p) &&
       (!query.vibe || p.vibe === query.vibe) &&
       (!query.language || p.languages.includes(query.language));
     const friends = [...world.friends.values()].filter(fits).map(friendFeedProfile);

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { hasBlocked } from '../blocking';
 import { forbidden, id, invalidState, notFound, parse, type RouteModule, userOf } from '../http';
+import { idempotencyKeyOf, onceForKey } from '../idempotency';
 import { seedPhotoPath } from '../seed/images';
 import {
   type DevFriendRequest,
@@ -42,32 +43,31 @@ export const relationshipsRoutes: RouteModule = (app, ctx) => {
     return found;
   }
 
+  // One request per user and friend: asking again while it is pending or accepted gives it again, and
+  // asking once it no longer counts (cancelled, or ended by a block) sends the same request again.
   app.post('/friend-requests', async (request) => {
+    const key = idempotencyKeyOf(request);
     const body = parse(z.object({ friendId: id() }), request.body);
     const world = worldOf(ctx);
     const me = userOf(request).id;
-    const friend = friendOr404(world, body.friendId);
-    const state = stateOf(world, me);
-    if (state.blocked.has(friend.id)) throw invalidState('You blocked this friend');
-    const relationship = relationshipOf(world, me, friend.id);
-    const existing = world.friendRequests.find(
-      (r) => r.userId === me && r.friendId === friend.id && r.status !== 'DECLINED',
-    );
-    if (existing && relationship.state !== 'NONE') return requestAnswer(world, existing);
-    if (relationship.state === 'FRIENDS') throw invalidState('You are already friends');
-    // Friends accept after a short while; the wait is the same as a delayed reply's.
-    const created: DevFriendRequest = {
-      id: nextId(world, 'fr'),
-      userId: me,
-      friendId: friend.id,
-      status: 'PENDING',
-      createdAt: new Date().toISOString(),
-      acceptAt: Date.now() + ctx.settings.replyDelayMs,
-    };
-    world.friendRequests.push(created);
-    state.relationships.set(friend.id, { state: 'REQUESTED' });
-    settleFriendRequests(world);
-    return requestAnswer(world, created);
+    return onceForKey(ctx, me, key, { endpoint: 'friend-request', body }, () => {
+      const friend = friendOr404(world, body.friendId);
+      const state = stateOf(world, me);
+      if (state.blocked.has(friend.id)) throw invalidState('You blocked this friend');
+      const relationship = relationshipOf(world, me, friend.id);
+      const existing = world.friendRequests.find((r) => r.userId === me && r.friendId === friend.id);
+      if (existing && existing.status !== 'DECLINED' && relationship.state !== 'NONE') return requestAnswer(world, existing);
+      if (relationship.state === 'FRIENDS') throw invalidState('You are already friends');
+      // Friends accept after a short while; the wait is the same as a delayed reply's.
+      const fields = { status: 'PENDING' as const, createdAt: new Date().toISOString(), acceptAt: Date.now() + ctx.settings.replyDelayMs };
+      const sent: DevFriendRequest = existing
+        ? Object.assign(existing, fields)
+        : { id: nextId(world, 'fr'), userId: me, friendId: friend.id, ...fields };
+      if (!existing) world.friendRequests.push(sent);
+      state.relationships.set(friend.id, { state: 'REQUESTED' });
+      settleFriendRequests(world);
+      return requestAnswer(world, sent);
+    });
   });
 
   app.get('/friend-requests', async (request) => {

@@ -1,18 +1,12 @@
-import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { paymentSwitchesOf } from '../devSwitches';
-import { id, parse, type RouteModule, userOf } from '../http';
+import { DevError, id, parse, type RouteModule, userOf } from '../http';
+import { idempotencyKeyOf, onceForKey } from '../idempotency';
 import { pageByOffset } from '../paging';
 import { confirmMockPayment, createTopupOrder, readWallet, updateSpendCap, verifyTopup, walletAnswer } from '../wallet';
 import { stateOf } from '../world';
 import { worldOf } from '../worldOf';
-
-const idempotencyKey = z.string().min(1).max(200, 'too long').optional();
-
-function keyOf(request: FastifyRequest): string | undefined {
-  return parse(z.object({ 'idempotency-key': idempotencyKey }), request.headers)['idempotency-key'];
-}
 
 const spendCap = z.discriminatedUnion('enabled', [
   z
@@ -56,19 +50,32 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/wallet/topup/order', async (request) => {
-    const key = keyOf(request);
+    const key = idempotencyKeyOf(request);
     const body = parse(orderBody, request.body);
-    return createTopupOrder(worldOf(ctx), userOf(request).id, body.amountRupees, key, paymentSwitchesOf(ctx).provider);
+    const me = userOf(request).id;
+    return onceForKey(ctx, me, key, { endpoint: 'topup-order', body }, () =>
+      createTopupOrder(worldOf(ctx), me, body.amountRupees, paymentSwitchesOf(ctx).provider),
+    );
   });
 
-  app.post('/wallet/mock/confirm', async (request) => {
-    const body = parse(z.object({ orderId: id(), paymentId: id() }).strict(), request.body);
-    return confirmMockPayment(worldOf(ctx), userOf(request).id, body.orderId, body.paymentId);
-  });
+  // The simulated checkout's payment step signs any payment, so it is a development switch too.
+  if (ctx.settings.devTools) {
+    app.post('/wallet/mock/confirm', async (request) => {
+      const body = parse(z.object({ orderId: id(), paymentId: id() }).strict(), request.body);
+      return confirmMockPayment(worldOf(ctx), userOf(request).id, body.orderId, body.paymentId);
+    });
+  } else {
+    app.post('/wallet/mock/confirm', { config: { public: true } }, async () => {
+      throw new DevError(404, 'NOT_FOUND', 'No endpoint POST /wallet/mock/confirm');
+    });
+  }
 
   app.post('/wallet/topup/verify', async (request) => {
-    const key = keyOf(request);
+    const key = idempotencyKeyOf(request);
     const body = parse(verifyBody, request.body);
-    return verifyTopup(worldOf(ctx), userOf(request).id, body, key, paymentSwitchesOf(ctx));
+    const me = userOf(request).id;
+    return onceForKey(ctx, me, key, { endpoint: 'topup-verify', body }, () =>
+      verifyTopup(worldOf(ctx), me, body, paymentSwitchesOf(ctx)),
+    );
   });
 };

@@ -23,6 +23,7 @@ function benchFriend(index: number): DevFriend {
   return {
     id: `f_bench_${index}`,
     displayName: `Bench Friend ${index}`,
+    gender: index % 2 === 0 ? 'female' : 'male',
     age: 22 + (index % 15),
     city,
     intro: `Hi, I am a bench friend from ${city}.`,

@@ -1,12 +1,13 @@
 /** The AI friends and human users of the development world. Image paths are served by the media routes. */
 
-import type { DevFriend, DevHuman } from '../world';
+import type { DevFriend, DevHuman, Gender } from '../world';
 
 export function seedFriends(): DevFriend[] {
   return [
     {
       id: 'f_ananya',
       displayName: 'Ananya',
+      gender: 'female',
       age: 24,
       city: 'Mumbai',
       bio: 'Filter coffee loyalist, late-night poet, and the friend who always asks how your day really went.',
@@ -32,6 +33,7 @@ export function seedFriends(): DevFriend[] {
     {
       id: 'f_meera',
       displayName: 'Meera',
+      gender: 'female',
       age: 27,
       city: 'Jaipur',
       intro: 'I collect old songs and new stories.',
@@ -54,6 +56,7 @@ export function seedFriends(): DevFriend[] {
     {
       id: 'f_rohan',
       displayName: 'Rohan',
+      gender: 'male',
       age: 29,
       city: 'Bengaluru',
       bio: 'Weekend trekker, weekday product designer. Will talk about startups and dosa with equal energy.',
@@ -72,6 +75,7 @@ export function seedFriends(): DevFriend[] {
     {
       id: 'f_zara',
       displayName: 'Zara',
+      gender: 'female',
       age: 25,
       city: 'Delhi',
       intro: 'Street food maps and sunset playlists.',
@@ -89,6 +93,7 @@ export function seedFriends(): DevFriend[] {
     {
       id: 'f_ishaan',
       displayName: 'Ishaan',
+      gender: 'male',
       age: 31,
       city: 'Kolkata',
       bio: 'Quiz nerd, football fan, and an expert at finding the last seat on the metro.',
@@ -107,6 +112,7 @@ export function seedFriends(): DevFriend[] {
     {
       id: 'f_tara',
       displayName: 'Tara',
+      gender: 'female',
       age: 23,
       city: 'Chennai',
       intro: 'New here — my photos are still developing, just like my Tamil jokes.',
@@ -124,6 +130,7 @@ export function seedFriends(): DevFriend[] {
     {
       id: 'f_lavanya',
       displayName: 'Lavanya',
+      gender: 'female',
       age: 26,
       city: 'Kochi',
       intro: 'Backwaters, monsoon playlists and too many plants.',
@@ -143,6 +150,7 @@ export function seedFriends(): DevFriend[] {
     {
       id: 'f_nila',
       displayName: 'Nila',
+      gender: 'female',
       age: 28,
       city: 'Madurai',
       bio: 'Temple towns, filter coffee and detective novels.',
@@ -169,6 +177,7 @@ export function seedHumans(): DevHuman[] {
     {
       id: 'h_priya',
       displayName: 'Priya Sharma',
+      gender: 'female',
       age: 26,
       city: 'Pune',
       bio: 'Book club host. I will recommend you a novel whether you asked or not.',
@@ -186,6 +195,7 @@ export function seedHumans(): DevHuman[] {
     {
       id: 'h_arjun',
       displayName: 'Arjun Mehta',
+      gender: 'male',
       age: 30,
       city: 'Ahmedabad',
       bio: 'Photographer chasing golden hour across Gujarat.',
@@ -203,6 +213,7 @@ export function seedHumans(): DevHuman[] {
     {
       id: 'h_neha',
       displayName: 'Neha Iyer',
+      gender: 'female',
       age: 28,
       city: 'Hyderabad',
       bio: 'Biryani debates welcome. Carnatic music on loop.',
@@ -220,6 +231,7 @@ export function seedHumans(): DevHuman[] {
     {
       id: 'h_vikram',
       displayName: 'Vikram Rao',
+      gender: 'male',
       age: 33,
       city: 'Mysuru',
       bio: 'Cyclist and amateur astronomer.',
@@ -237,6 +249,7 @@ export function seedHumans(): DevHuman[] {
     {
       id: 'h_sana',
       displayName: 'Sana Khan',
+      gender: 'female',
       age: 25,
       city: 'Lucknow',
       bio: 'Poetry, kebabs and long walks in old Lucknow.',
@@ -254,6 +267,7 @@ export function seedHumans(): DevHuman[] {
     {
       id: 'h_kabir',
       displayName: 'Kabir Singh',
+      gender: 'male',
       age: 29,
       city: 'Chandigarh',
       bio: 'Runs marathons, cooks rajma chawal, tells bad jokes.',
@@ -304,6 +318,7 @@ function moreFriends(): DevFriend[] {
   return MORE_FRIENDS.map(([displayName, age, city, tags, ratePerMin, isOnline, photoCount], i) => ({
     id: `f_${displayName.toLowerCase()}`,
     displayName,
+    gender: 'female',
     age,
     city,
     intro: `Ask me about ${city}.`,
@@ -323,35 +338,36 @@ function moreFriends(): DevFriend[] {
   }));
 }
 
-const MORE_HUMANS: [name: string, age: number, city: string, tags: string[], rate: number, online: boolean, photos: number][] = [
-  ['Rhea Kapoor', 27, 'Mumbai', ['Theatre', 'Dogs'], 0, true, 2],
-  ['Aarav Joshi', 29, 'Pune', ['Chess', 'Biking'], 0, false, 1],
-  ['Diya Nair', 25, 'Kochi', ['Dance', '🌊'], 0, true, 2],
-  ['Ishita Bose', 28, 'Kolkata', ['Rabindra sangeet', 'Films'], 20, true, 2],
-  ['Karan Malhotra', 31, 'Delhi', ['Golf', 'Wine'], 0, false, 0],
-  ['Meher Gill', 24, 'Amritsar', ['Bhangra', 'Food'], 0, true, 1],
-  ['Nikhil Reddy', 30, 'Hyderabad', ['Cricket', 'Biryani'], 12.5, false, 2],
-  ['Ojas Kulkarni', 26, 'Nagpur', ['Astronomy', 'Code'], 0, true, 0],
-  ['Pooja Menon', 0, 'Thrissur', ['Pooram', 'Music'], 0, false, 2],
-  ['Rahul Verma', 32, 'Jaipur', ['Polo', 'History'], 25, true, 2],
-  ['Simran Kaur', 27, 'Ludhiana', ['Knitting', 'Poetry'], 0, false, 1],
-  ['Tarun Das', 28, 'Guwahati', ['Tea', 'Football'], 0, true, 2],
-  ['Urvi Shah', 25, 'Vadodara', ['Garba', 'Design'], 0, true, 1],
-  ['Varun Pillai', 34, 'Chennai', ['Jazz', 'Cycling'], 15, false, 2],
-  ['Anika Roy', 23, 'Siliguri', ['Hikes', 'Tea gardens'], 0, true, 0],
-  ['Dev Khanna', 29, 'Noida', ['Gaming', 'Anime'], 0, false, 2],
-  ['Gaurav Sen', 30, 'Bhubaneswar', ['Odissi', 'Temples'], 9.75, true, 1],
+const MORE_HUMANS: [name: string, gender: Gender, age: number, city: string, tags: string[], rate: number, online: boolean, photos: number][] = [
+  ['Rhea Kapoor', 'female', 27, 'Mumbai', ['Theatre', 'Dogs'], 0, true, 2],
+  ['Aarav Joshi', 'male', 29, 'Pune', ['Chess', 'Biking'], 0, false, 1],
+  ['Diya Nair', 'female', 25, 'Kochi', ['Dance', '🌊'], 0, true, 2],
+  ['Ishita Bose', 'female', 28, 'Kolkata', ['Rabindra sangeet', 'Films'], 20, true, 2],
+  ['Karan Malhotra', 'male', 31, 'Delhi', ['Golf', 'Wine'], 0, false, 0],
+  ['Meher Gill', 'female', 24, 'Amritsar', ['Bhangra', 'Food'], 0, true, 1],
+  ['Nikhil Reddy', 'male', 30, 'Hyderabad', ['Cricket', 'Biryani'], 12.5, false, 2],
+  ['Ojas Kulkarni', 'male', 26, 'Nagpur', ['Astronomy', 'Code'], 0, true, 0],
+  ['Pooja Menon', 'female', 0, 'Thrissur', ['Pooram', 'Music'], 0, false, 2],
+  ['Rahul Verma', 'male', 32, 'Jaipur', ['Polo', 'History'], 25, true, 2],
+  ['Simran Kaur', 'female', 27, 'Ludhiana', ['Knitting', 'Poetry'], 0, false, 1],
+  ['Tarun Das', 'male', 28, 'Guwahati', ['Tea', 'Football'], 0, true, 2],
+  ['Urvi Shah', 'female', 25, 'Vadodara', ['Garba', 'Design'], 0, true, 1],
+  ['Varun Pillai', 'male', 34, 'Chennai', ['Jazz', 'Cycling'], 15, false, 2],
+  ['Anika Roy', 'female', 23, 'Siliguri', ['Hikes', 'Tea gardens'], 0, true, 0],
+  ['Dev Khanna', 'male', 29, 'Noida', ['Gaming', 'Anime'], 0, false, 2],
+  ['Gaurav Sen', 'male', 30, 'Bhubaneswar', ['Odissi', 'Temples'], 9.75, true, 1],
   // Blocked by the seeded user more than a year ago (seed/world.ts).
-  ['Rohit Bansal', 33, 'Chandigarh', ['Cars', 'Football'], 0, false, 0],
+  ['Rohit Bansal', 'male', 33, 'Chandigarh', ['Cars', 'Football'], 0, false, 0],
 ];
 
 /** Rhea Kapoor has blocked the seeded user (seed/world.ts): her card reads "BLOCKED". */
 export const HUMAN_WHO_BLOCKED_SEEDED_USER = 'h_rhea_kapoor';
 
 function moreHumans(): DevHuman[] {
-  return MORE_HUMANS.map(([displayName, age, city, tags, ratePerMin, isOnline, photoCount], i) => ({
+  return MORE_HUMANS.map(([displayName, gender, age, city, tags, ratePerMin, isOnline, photoCount], i) => ({
     id: `h_${displayName.toLowerCase().replace(/\s+/g, '_')}`,
     displayName,
+    gender,
     age,
     city,
     bio: `From ${city}. Into ${tags.join(' and ').toLowerCase()}.`,

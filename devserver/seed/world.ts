@@ -111,7 +111,7 @@ function seededUserState(now: number): UserState {
     availability: ['evenings', 'weekends'],
     conversationBoundaries: ['no_explicit_content'],
   };
-  state.preferences = { ...DEFAULT_PREFERENCES, preferredGenders: ['male'], languages: ['en', 'hi'] };
+  state.preferences = { ...DEFAULT_PREFERENCES, languages: ['en', 'hi'] };
   state.blocked.set('h_vikram', { targetId: 'h_vikram', targetType: 'HUMAN_USER', blockedAt: since(8) });
   state.blocked.set('f_kiara', { targetId: 'f_kiara', targetType: 'FRIEND', blockedAt: since(3) });
   state.blocked.set('h_rohit_bansal', { targetId: 'h_rohit_bansal', targetType: 'HUMAN_USER', blockedAt: since(400) });

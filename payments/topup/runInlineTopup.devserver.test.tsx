@@ -56,7 +56,8 @@ describe('runInlineTopup through the simulated checkout', () => {
     const before = (await fetchWallet()).balancePaise;
     expect(await topUpAndPay(200)).toEqual({ success: true, creditedPaise: 20000 });
     const wallet = await fetchWallet();
-    expect(wallet.balancePaise).toBe(before + 20000);
+    // ₹200 is a tier with ₹30 free, credited as its own entry below the top-up.
+    expect(wallet.balancePaise).toBe(before + 20000 + 3000);
     const [entry] = wallet.ledger;
     expect(entry).toMatchObject({ type: 'CREDIT', refType: 'TOPUP', amountPaise: 20000 });
     expect(hasTopupCredit(wallet, entry.refId)).toBe(true);
@@ -69,7 +70,7 @@ describe('runInlineTopup through the simulated checkout', () => {
     expect(await topUpAndPay(100)).toEqual({ success: true, creditedPaise: 10000 });
     // Three looks, each after a 2000 ms wait.
     expect(Date.now() - started).toBeGreaterThanOrEqual(6000);
-    expect((await fetchWallet()).balancePaise).toBe(before + 10000);
+    expect((await fetchWallet()).balancePaise).toBe(before + 10000 + 1000);
     await devSwitch('/__dev/wallet', { verification: 'credit' });
   });
 
