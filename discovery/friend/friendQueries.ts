@@ -5,6 +5,7 @@ import { chatApi } from '@/api/chatApi';
 import { friendsApi } from '@/api/friendsApi';
 import { queryKeys } from '@/api/queryKeys';
 import { relationshipsApi } from '@/api/relationshipsApi';
+import { conversationListQuery } from '@/messaging/conversationListQueries';
 
 import { readRelationship } from './friendRecords';
 
@@ -81,9 +82,5 @@ export function useConversationSummary(conversationId: string | undefined, frien
 
 /** ["conversations"], shared with the Chats tab; this reader counts it fresh for half a minute. */
 export function useConversationList() {
-  return useQuery({
-    queryKey: queryKeys.conversations(),
-    queryFn: () => chatApi.listConversations(),
-    staleTime: CONVERSATIONS_FRESH_MS,
-  });
+  return useQuery({ ...conversationListQuery(), staleTime: CONVERSATIONS_FRESH_MS });
 }
