@@ -9,7 +9,7 @@ const LEAVES = ['ui', 'theme', 'api', 'platform', 'lib'];
 // share goes down into a concern folder of the domain.
 const SCREEN_FOLDERS = {
   messaging: ['chats', 'entry', 'ai-room', 'human-room'],
-  discovery: ['deck', 'for-you', 'friend-profile', 'journey', 'requests'],
+  discovery: ['deck', 'for-you', 'friend-profile', 'journey', 'humans', 'requests'],
   calling: ['precheck', 'active', 'summary'],
   payments: ['topup', 'wallet'],
   account: ['onboarding', 'profile', 'preferences', 'settings'],

@@ -1,5 +1,6 @@
 // The feature components screens take through one entry point. Kept apart from the kit's own
 // index (ui/index.ts) because these modules import the kit themselves.
+// HeroImage, DiscoveryActions, PhotoCarousel and PromptCard are drawn by no screen: the live cards are in discovery/deck/ and discovery/friend-profile/.
 import { InterestSelector } from '@/account/onboarding/InterestSelector';
 import { RangeSelector } from '@/account/preferences/RangeSelector';
 import { DiscoveryActions } from '@/discovery/cards/DiscoveryActions';

@@ -2,9 +2,9 @@ import { create } from 'zustand';
 
 import { isApiClientError } from '@/api/ApiClientError';
 import { chatApi } from '@/api/chatApi';
+import { conversationIdOf } from '@/api/conversationIdOf';
 import { relationshipsApi } from '@/api/relationshipsApi';
 import { aiRoomRoute, APP_ROUTE } from '@/lib/routes';
-import { conversationIdOf } from '@/messaging/entry/conversationIdOf';
 import { onSessionEnd } from '@/session/onSessionEnd';
 import { sessionMark, sessionStillCurrent } from '@/session/sessionMark';
 import { toast } from '@/ui/useToastStore';

@@ -16,7 +16,7 @@ import {
   PREFERENCES_ROUTE,
   PRIVACY_ROUTE,
 } from '@/lib/routes';
-import { useStreakCount } from '@/messaging/chats/useStreakCount';
+import { useStreakCount } from '@/messaging/rituals/useStreakCount';
 import { useProfileStore } from '@/session/useProfileStore';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';

@@ -1,5 +1,5 @@
 import type { FeedProfile } from '@/api/marketplaceApi';
-import { isHumanConnectionStateConnectedLike } from '@/discovery/humans/isHumanConnectionStateConnectedLike';
+import { isHumanConnectionStateConnectedLike } from '@/discovery/connections/isHumanConnectionStateConnectedLike';
 
 /** The form the call to action takes for the current card. */
 export type CtaForm = 'say-hi' | 'accept' | 'blocked' | 'sent-flash' | 'sent';

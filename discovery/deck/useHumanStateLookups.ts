@@ -2,9 +2,7 @@ import { notifyManager, useQueries, useQueryClient } from '@tanstack/react-query
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FeedProfile } from '@/api/marketplaceApi';
-import { queryKeys } from '@/api/queryKeys';
-import type { ReadConnection } from '@/discovery/humans/connectionState';
-import { fetchHumanConnectionState } from '@/discovery/humans/useHumanConnectionState';
+import { fetchHumanConnectionState, humanConnectionStateQuery } from '@/discovery/connections/connectionQueries';
 import { useMounted } from '@/lib/useMounted';
 
 import { STATE_LOOKUP_BATCH } from './feedFilters';
@@ -26,12 +24,8 @@ export function useHumanStateLookups(cards: readonly FeedProfile[]): Readonly<Re
 
   // Observers that never fetch: they only follow what the shared entries hold.
   const cached = useQueries({
-    queries: humanIds.map((id) => ({
-      queryKey: queryKeys.humanConnectionState(id),
-      queryFn: () => fetchHumanConnectionState(id),
-      ...readOnly,
-    })),
-    combine: (results) => results.map((r) => (r.data as ReadConnection | undefined)?.state),
+    queries: humanIds.map((id) => ({ ...humanConnectionStateQuery(id), ...readOnly })),
+    combine: (results) => results.map((r) => r.data?.state),
   });
   const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
   const inFlight = useRef(new Set<string>());
@@ -58,7 +52,7 @@ export function useHumanStateLookups(cards: readonly FeedProfile[]): Readonly<Re
         // One change for the whole batch: cache writes and failures notify together.
         notifyManager.batch(() => {
           results.forEach((result, i) => {
-            if (result.status === 'fulfilled') queryClient.setQueryData(queryKeys.humanConnectionState(ids[i]), result.value);
+            if (result.status === 'fulfilled') queryClient.setQueryData(humanConnectionStateQuery(ids[i]).queryKey, result.value);
             else lost.push(ids[i]);
           });
           if (lost.length > 0) setFailed((prev) => new Set([...prev, ...lost]));

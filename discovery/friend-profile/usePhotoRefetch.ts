@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { friendsApi } from '@/api/friendsApi';
-import { queryKeys } from '@/api/queryKeys';
+import { friendQuery } from '@/discovery/friend/friendQueries';
 
 export const PHOTO_POLL_INTERVAL_MS = 4000;
 export const PHOTO_POLL_TIMEOUT_MS = 60000;
@@ -24,12 +23,7 @@ export function usePhotoRefetch(friendId: string, loaded: boolean, photoCount: n
         return;
       }
       client
-        .fetchQuery({
-          queryKey: queryKeys.friend(friendId),
-          queryFn: () => friendsApi.getById(friendId),
-          staleTime: 0,
-          retry: false,
-        })
+        .fetchQuery({ ...friendQuery(friendId), staleTime: 0, retry: false })
         // A failed tick keeps the loaded friend on screen; the next tick asks again.
         .catch(() => undefined);
     }, PHOTO_POLL_INTERVAL_MS);

@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { queryKeys } from '@/api/queryKeys';
-import { relationshipsApi } from '@/api/relationshipsApi';
-import { type FriendRelation, relationOf } from '@/discovery/friend/friendRecords';
+import { relationshipQuery } from '@/discovery/friend/friendQueries';
+import type { FriendRelation } from '@/discovery/friend/friendRecords';
 import { useMounted } from '@/lib/useMounted';
 import { toast } from '@/ui/useToastStore';
 
@@ -36,14 +35,9 @@ export function useRequestRecheck(friendId: string, relation: FriendRelation): v
         return;
       }
       client
-        .fetchQuery({
-          queryKey: queryKeys.relationship(friendId),
-          queryFn: () => relationshipsApi.getRelationship(friendId),
-          staleTime: 0,
-          retry: false,
-        })
-        .then((answer) => {
-          if (!running || relationOf(answer) !== 'FRIENDS') return;
+        .fetchQuery({ ...relationshipQuery(friendId), staleTime: 0, retry: false })
+        .then((relationship) => {
+          if (!running || relationship.state !== 'FRIENDS') return;
           stop();
           if (shown()) toast.success('Friend request accepted!');
         })

@@ -1,28 +1,45 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { readRecord } from '@/api/answerShape';
 import { chatApi } from '@/api/chatApi';
 import { friendsApi } from '@/api/friendsApi';
 import { queryKeys } from '@/api/queryKeys';
 import { relationshipsApi } from '@/api/relationshipsApi';
+import { conversationListQuery } from '@/messaging/conversationListQueries';
+
+import { readRelationship } from './friendRecords';
 
 // The hooks over the friend records. Each key lives once in the cache, so the profile, the journey
-// and the chat entry see the same records; the options differ by who asks.
+// and the chat entry see the same records; the options differ by who asks. A key that screens of
+// several folders read has its key, fetch and reader here once, as query options every observer takes.
 
 const FRESH_MS = 60000;
 const CONVERSATIONS_FRESH_MS = 30000;
 
+/** ["friends", id]: the friend record; an answer that is not a record fails as an invalid answer. */
+export function friendQuery(id: string) {
+  return queryOptions({
+    queryKey: queryKeys.friend(id),
+    queryFn: async () => readRecord(await friendsApi.getById(id)),
+  });
+}
+
+/** ["relationships", id]: the relationship as read by the relation rule. */
+export function relationshipQuery(id: string) {
+  return queryOptions({
+    queryKey: queryKeys.relationship(id),
+    queryFn: async () => readRelationship(await relationshipsApi.getRelationship(id), id),
+  });
+}
+
 /** ["friends", id]: shared defaults, asked only with an id. */
 export function useFriend(id: string) {
-  return useQuery({ queryKey: queryKeys.friend(id), queryFn: () => friendsApi.getById(id), enabled: id !== '' });
+  return useQuery({ ...friendQuery(id), enabled: id !== '' });
 }
 
 /** ["relationships", id]: shared defaults, asked only with an id. */
 export function useRelationship(id: string) {
-  return useQuery({
-    queryKey: queryKeys.relationship(id),
-    queryFn: () => relationshipsApi.getRelationship(id),
-    enabled: id !== '',
-  });
+  return useQuery({ ...relationshipQuery(id), enabled: id !== '' });
 }
 
 export interface JourneyQueryOptions {
@@ -65,9 +82,5 @@ export function useConversationSummary(conversationId: string | undefined, frien
 
 /** ["conversations"], shared with the Chats tab; this reader counts it fresh for half a minute. */
 export function useConversationList() {
-  return useQuery({
-    queryKey: queryKeys.conversations(),
-    queryFn: () => chatApi.listConversations(),
-    staleTime: CONVERSATIONS_FRESH_MS,
-  });
+  return useQuery({ ...conversationListQuery(), staleTime: CONVERSATIONS_FRESH_MS });
 }

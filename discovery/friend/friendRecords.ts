@@ -11,6 +11,16 @@ export function relationOf(record: unknown): FriendRelation {
   return RELATIONS.find((known) => known === state) ?? 'NONE';
 }
 
+/** The relationship record as the cache keeps it: the relation already read by the rule above. */
+export interface ReadRelationship {
+  friendId: string;
+  state: FriendRelation;
+}
+
+export function readRelationship(answer: unknown, friendId: string): ReadRelationship {
+  return { friendId, state: relationOf(answer) };
+}
+
 /** The remembered facts, trimmed, blanks and non-texts dropped; a list without `items` holds none. */
 export function memoryFactsOf(list: unknown): string[] {
   if (!isRecord(list) || !Array.isArray(list.items)) return [];

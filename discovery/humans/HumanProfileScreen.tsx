@@ -5,8 +5,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
-import { marketplaceApi } from '@/api/marketplaceApi';
-import { queryKeys } from '@/api/queryKeys';
+import { useHumanConnectionState } from '@/discovery/connections/connectionQueries';
+import { humanProfileQuery } from '@/discovery/connections/humanProfileQuery';
 import { type AppRoute, DISCOVER_TAB_ROUTE } from '@/lib/routes';
 import { useTheme } from '@/theme/useTheme';
 import { Avatar } from '@/ui/Avatar';
@@ -20,7 +20,6 @@ import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
 import { connectionButtonFor } from './connectionButton';
 import { humanProfileFields, readHumanProfile } from './humanProfileFields';
 import { useConnectionActions } from './useConnectionActions';
-import { useHumanConnectionState } from './useHumanConnectionState';
 
 export const PROFILE_NOT_FOUND = 'Profile not found.';
 const LOAD_FAILED = 'Something went wrong. Please try again.';
@@ -35,11 +34,8 @@ export function HumanProfileScreen({ userId }: HumanProfileScreenProps) {
   const { colors } = useTheme();
   const bottomSpacing = useBottomSystemSpacing({ androidMin: 12 });
   const present = userId !== '';
-  const profile = useQuery({
-    queryKey: queryKeys.humanProfile(userId),
-    queryFn: async () => readHumanProfile(await marketplaceApi.getHumanProfile(userId)),
-    enabled: present,
-  });
+  // The shared entry keeps any record; this screen draws only one with its badges and tags.
+  const profile = useQuery({ ...humanProfileQuery(userId), select: readHumanProfile, enabled: present });
   const connection = useHumanConnectionState(userId, { enabled: present });
   const open = useCallback((route: AppRoute) => router.push(route), [router]);
   const { busy, connect, startChat } = useConnectionActions(userId, open);

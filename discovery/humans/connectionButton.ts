@@ -1,4 +1,4 @@
-import type { HumanConnectionStateName } from './connectionState';
+import type { HumanConnectionStateName } from '@/discovery/connections/connectionState';
 
 export interface ConnectionButton {
   title: string;

@@ -2,14 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { errorMessage } from '@/api/ApiClientError';
+import { conversationIdOf } from '@/api/conversationIdOf';
 import { humanChatApi } from '@/api/humanChatApi';
 import { humanConnectionsApi } from '@/api/humanConnectionsApi';
+import { applyConnectionRequestResult } from '@/discovery/connections/connectionQueries';
 import { type AppRoute, humanRoomRoute } from '@/lib/routes';
 import { useOneAtATime } from '@/lib/useOneAtATime';
-import { conversationIdOf } from '@/messaging/entry/conversationIdOf';
 import { toast } from '@/ui/useToastStore';
-
-import { applyConnectionRequestResult } from './useHumanConnectionState';
 
 export const CONNECT_FAILED = 'Failed to send connection request';
 export const CHAT_FAILED = 'Unable to start chat';

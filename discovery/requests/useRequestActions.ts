@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 
 import { errorMessage } from '@/api/ApiClientError';
 import { chatApi } from '@/api/chatApi';
+import { conversationIdOf } from '@/api/conversationIdOf';
 import { queryKeys } from '@/api/queryKeys';
 import { type FriendRequest, relationshipsApi } from '@/api/relationshipsApi';
 import { aiRoomRoute, type AppRoute } from '@/lib/routes';
 import { useOneAtATime } from '@/lib/useOneAtATime';
-import { conversationIdOf } from '@/messaging/entry/conversationIdOf';
 import { toast } from '@/ui/useToastStore';
 
 export const CANCEL_FAILED = 'Failed to cancel request';

@@ -1,6 +1,6 @@
-import { chatApi, type ConversationSummary } from '@/api/chatApi';
-import { queryKeys } from '@/api/queryKeys';
+import type { ConversationSummary } from '@/api/chatApi';
 import { isRecord } from '@/lib/isRecord';
+import { conversationListQuery } from '@/messaging/conversationListQueries';
 import { type ConversationRowState, useConversationRow } from '@/messaging/timeline/useConversationRow';
 
 /** The room's row in a list answer; an odd list or row counts as absent. */
@@ -13,8 +13,7 @@ export function findRoomRow(data: unknown, conversationId: string): Conversation
 }
 
 const AI_ROW = {
-  listKey: queryKeys.conversations(),
-  fetchList: () => chatApi.listConversations(),
+  list: conversationListQuery(),
   findRow: findRoomRow,
   idOf: (row: ConversationSummary) => row.conversationId,
 };

@@ -9,6 +9,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { isApiClientError } from '@/api/ApiClientError';
 import { aiRoomRoute, type AppRoute, DISCOVER_TAB_ROUTE, humanRoomRoute } from '@/lib/routes';
 import { LIST_DRAW_DISTANCE } from '@/messaging/listDrawDistance';
+import { useStreakCount } from '@/messaging/rituals/useStreakCount';
 import { ProfileQuickNav } from '@/session/ProfileQuickNav';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
@@ -25,7 +26,6 @@ import { useChatsList } from './useChatsList';
 import { useCheckinNudge } from './useCheckinNudge';
 import { useConversationSelection } from './useConversationSelection';
 import { useDeleteConversations } from './useDeleteConversations';
-import { useStreakCount } from './useStreakCount';
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6];
 // The rows of the first screenful slide in; rows that scroll into view later just appear.

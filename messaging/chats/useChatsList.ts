@@ -1,9 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { chatApi } from '@/api/chatApi';
-import { humanChatApi } from '@/api/humanChatApi';
-import { queryKeys } from '@/api/queryKeys';
+import { conversationListQuery, humanConversationListQuery } from '@/messaging/conversationListQueries';
 
 import { toUnifiedConversationList, type UnifiedConversation } from './toUnifiedConversationList';
 
@@ -22,13 +20,9 @@ export interface ChatsList {
 
 /** The AI and human conversation lists, read from the cache entries the chat rooms share, merged. */
 export function useChatsList(): ChatsList {
-  const ai = useQuery({ queryKey: queryKeys.conversations(), queryFn: () => chatApi.listConversations() });
+  const ai = useQuery(conversationListQuery());
   // A failed human list shows no error: its rows are just missing.
-  const human = useQuery({
-    queryKey: queryKeys.humanConversations(),
-    queryFn: () => humanChatApi.listConversations(),
-    retry: false,
-  });
+  const human = useQuery({ ...humanConversationListQuery(), retry: false });
 
   const humanSettled = human.data !== undefined || human.isFetched || human.isError;
   const ready = ai.data !== undefined && humanSettled;

@@ -1,20 +1,16 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { readRecord } from '@/api/answerShape';
 import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
 import { chatApi } from '@/api/chatApi';
-import { friendsApi } from '@/api/friendsApi';
+import { conversationIdOf } from '@/api/conversationIdOf';
 import { humanChatApi } from '@/api/humanChatApi';
-import { humanConnectionsApi } from '@/api/humanConnectionsApi';
-import { marketplaceApi } from '@/api/marketplaceApi';
-import { queryKeys } from '@/api/queryKeys';
-import { relationshipsApi } from '@/api/relationshipsApi';
+import { humanConnectionStateQuery } from '@/discovery/connections/connectionQueries';
+import { humanProfileQuery } from '@/discovery/connections/humanProfileQuery';
+import { friendQuery, relationshipQuery } from '@/discovery/friend/friendQueries';
 import { aiRoomRoute, type AppRoute, friendProfileRoute, humanProfileRoute, humanRoomRoute } from '@/lib/routes';
 import { useLatest } from '@/lib/useLatest';
 import { toast } from '@/ui/useToastStore';
-
-import { conversationIdOf } from './conversationIdOf';
 
 export const START_CHAT_FAILED = 'Failed to start chat';
 export const PROFILE_NOT_FOUND = 'Profile not found';
@@ -39,30 +35,12 @@ class NoConversationId extends Error {}
  */
 export function useChatEntry(id: string, openRoom: (route: AppRoute) => void): ChatEntryView {
   const present = id !== '';
-  const friend = useQuery({
-    queryKey: queryKeys.friend(id),
-    queryFn: async () => readRecord(await friendsApi.getById(id)),
-    retry: false,
-    enabled: present,
-  });
+  const friend = useQuery({ ...friendQuery(id), retry: false, enabled: present });
   const noSuchFriend = isApiClientError(friend.error) && friend.error.code === ApiErrorCode.NOT_FOUND;
-  const human = useQuery({
-    queryKey: queryKeys.humanProfile(id),
-    queryFn: async () => readRecord(await marketplaceApi.getHumanProfile(id)),
-    retry: 1,
-    enabled: present && noSuchFriend,
-  });
+  const human = useQuery({ ...humanProfileQuery(id), retry: 1, enabled: present && noSuchFriend });
   const isHuman = human.data !== undefined && noSuchFriend;
-  const relationship = useQuery({
-    queryKey: queryKeys.relationship(id),
-    queryFn: async () => readRecord(await relationshipsApi.getRelationship(id)),
-    enabled: present && !isHuman,
-  });
-  const connection = useQuery({
-    queryKey: queryKeys.humanConnectionState(id),
-    queryFn: async () => readRecord(await humanConnectionsApi.getState(id)),
-    enabled: present && isHuman,
-  });
+  const relationship = useQuery({ ...relationshipQuery(id), enabled: present && !isHuman });
+  const connection = useQuery({ ...humanConnectionStateQuery(id), enabled: present && isHuman });
   const allowed = isHuman ? connection.data?.state === 'CONNECTED' : relationship.data?.state === 'FRIENDS';
 
   const create = useMutation({

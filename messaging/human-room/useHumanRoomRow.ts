@@ -1,6 +1,6 @@
-import { humanChatApi, type HumanConversationSummary } from '@/api/humanChatApi';
-import { queryKeys } from '@/api/queryKeys';
+import type { HumanConversationSummary } from '@/api/humanChatApi';
 import { isRecord } from '@/lib/isRecord';
+import { humanConversationListQuery } from '@/messaging/conversationListQueries';
 import { type ConversationRowState, useConversationRow } from '@/messaging/timeline/useConversationRow';
 
 /** The room's row in a human list answer; an odd list or row counts as absent. */
@@ -21,8 +21,7 @@ export function findHumanRoomRow(data: unknown, conversationId: string): HumanCo
 }
 
 const HUMAN_ROW = {
-  listKey: queryKeys.humanConversations(),
-  fetchList: () => humanChatApi.listConversations(),
+  list: humanConversationListQuery(),
   findRow: findHumanRoomRow,
   idOf: (row: HumanConversationSummary) => row.conversationId,
 };

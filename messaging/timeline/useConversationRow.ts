@@ -1,4 +1,4 @@
-import { type QueryKey, useQuery } from '@tanstack/react-query';
+import { type QueryFunction, type QueryKey, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
 import { invalidAnswer, isListField } from '@/api/answerShape';
@@ -16,10 +16,10 @@ function isReadableList(data: unknown): boolean {
   return isRecord(data) && isListField(data.items);
 }
 
-export interface ConversationRowOptions<R> {
+export interface ConversationRowOptions<R, K extends QueryKey> {
   conversationId: string;
-  listKey: QueryKey;
-  fetchList: () => Promise<unknown>;
+  /** The list's shared query options. */
+  list: { queryKey: K; queryFn?: QueryFunction<unknown, K> };
   /** The room's row in a list answer; an odd list or row is none. */
   findRow: (data: unknown, conversationId: string) => R | undefined;
   /** The row's conversation id, so a row kept from before is never shown for another room. */
@@ -32,9 +32,14 @@ export interface ConversationRowOptions<R> {
  * fresh list before the room gives up on it. The row last found stays at hand for a room that is
  * being left after its chat was deleted.
  */
-export function useConversationRow<R>({ conversationId, listKey, fetchList, findRow, idOf }: ConversationRowOptions<R>) {
+export function useConversationRow<R, K extends QueryKey>({
+  conversationId,
+  list,
+  findRow,
+  idOf,
+}: ConversationRowOptions<R, K>) {
   const [openedAt] = useState(() => Date.now());
-  const query = useQuery({ queryKey: listKey, queryFn: fetchList, enabled: conversationId !== '' });
+  const query = useQuery({ queryKey: list.queryKey, queryFn: list.queryFn, enabled: conversationId !== '' });
   const { data, dataUpdatedAt, errorUpdatedAt, error, isFetching, refetch } = query;
   const row = useMemo(() => findRow(data, conversationId), [data, conversationId, findRow]);
   // Neither a list nor a failure has come in since the room opened.

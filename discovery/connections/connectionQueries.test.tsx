@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { createTestQueryClient, createWrapper } from '@/test/render';
 
-import { useHumanConnectionState } from './useHumanConnectionState';
+import { useHumanConnectionState } from './connectionQueries';
 
 describe('useHumanConnectionState', () => {
   it('asks for the encoded id and keeps the read state', async () => {

@@ -1,4 +1,4 @@
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { humanConnectionsApi } from '@/api/humanConnectionsApi';
 import { queryKeys } from '@/api/queryKeys';
@@ -10,17 +10,23 @@ export async function fetchHumanConnectionState(userId: string): Promise<ReadCon
   return readConnection(await humanConnectionsApi.getState(userId), userId);
 }
 
-/** The shared entry ["human-connections", "state", userId] that the deck, the human profile and the chat entry read. */
-export function useHumanConnectionState(userId: string, options: { enabled?: boolean } = {}) {
-  return useQuery({
+/**
+ * The shared entry ["human-connections", "state", userId] that the deck, the human profile and the
+ * chat entry read: every observer takes these options, so the entry always holds the read record.
+ */
+export function humanConnectionStateQuery(userId: string) {
+  return queryOptions({
     queryKey: queryKeys.humanConnectionState(userId),
     queryFn: () => fetchHumanConnectionState(userId),
-    enabled: (options.enabled ?? true) && userId !== '',
   });
 }
 
+export function useHumanConnectionState(userId: string, options: { enabled?: boolean } = {}) {
+  return useQuery({ ...humanConnectionStateQuery(userId), enabled: (options.enabled ?? true) && userId !== '' });
+}
+
 export function writeHumanConnectionState(queryClient: QueryClient, userId: string, state: HumanConnectionStateName): void {
-  queryClient.setQueryData<ReadConnection>(queryKeys.humanConnectionState(userId), { targetUserId: userId, state });
+  queryClient.setQueryData(humanConnectionStateQuery(userId).queryKey, { targetUserId: userId, state });
 }
 
 /**

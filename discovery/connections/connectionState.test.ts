@@ -1,8 +1,8 @@
 import { queryKeys } from '@/api/queryKeys';
 import { createTestQueryClient } from '@/test/render';
 
+import { applyConnectionRequestResult } from './connectionQueries';
 import { readConnection, readConnectionState, stateAfterRequest } from './connectionState';
-import { applyConnectionRequestResult } from './useHumanConnectionState';
 
 describe('connection state rule', () => {
   it.each([

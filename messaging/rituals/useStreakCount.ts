@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { getStreak } from '@/messaging/rituals/chatStreak';
+import { getStreak } from './chatStreak';
 
 /** The chat streak's current run, read again on every focus; an answer after the focus was lost is dropped. */
 export function useStreakCount(): number {
