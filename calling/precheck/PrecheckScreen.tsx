@@ -8,7 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
 import { type CallPrecheck, callsApi,type CallStart } from '@/api/callsApi';
 import { queryKeys } from '@/api/queryKeys';
-import { activeCallRoute, chatEntryRoute, WALLET_TAB_ROUTE } from '@/lib/routes';
+import { goBackOr } from '@/lib/goBackOr';
+import { activeCallRoute, chatEntryRoute, DISCOVER_TAB_ROUTE, friendProfileRoute, WALLET_TAB_ROUTE } from '@/lib/routes';
 import { useWallet } from '@/payments/useWallet';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
@@ -136,7 +137,7 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
     if (shown.current) await startCall();
   }, [refetchPrecheck, startCall]);
 
-  const back = () => router.back();
+  const back = () => goBackOr(router, friendId === '' ? DISCOVER_TAB_ROUTE : friendProfileRoute(friendId));
   const backButton = <Button title="← Back" variant="outline" size="sm" onPress={back} style={styles.back} />;
 
   // An address without a friend (none, blank, or given twice) names no call to price: nothing to retry.

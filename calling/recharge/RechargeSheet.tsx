@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { runInlineTopup } from '@/payments/topup/runInlineTopup';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
@@ -48,7 +49,7 @@ const TierCard = memo(function TierCard({ tier, selected, minutes, name, onSelec
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Add ₹${tier.amount}, about ${minutes} minutes with ${name}`}
-      accessibilityState={{ selected }}
+      {...selectedButtonState(selected)}
       aria-selected={selected}
       onPress={() => onSelect(tier.amount)}
       style={[
@@ -183,7 +184,8 @@ export function RechargeSheet({ visible, friend, balancePaise, onDismiss, onProc
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Add ₹${selected} and call ${name}`}
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             disabled={busy}
             onPress={() => void handleTopupAndCall()}
             style={[styles.ctaWrap, busy && styles.dimmed]}

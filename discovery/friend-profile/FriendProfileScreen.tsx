@@ -16,6 +16,7 @@ import {
 } from '@/discovery/friend/friendQueries';
 import { friendConversationOf, memoryFactsOf, relationOf, summaryTextOf } from '@/discovery/friend/friendRecords';
 import { ReportBottomSheet } from '@/discovery/report/ReportBottomSheet';
+import { goBackOr } from '@/lib/goBackOr';
 import { callPrecheckRoute, chatEntryRoute, DISCOVER_TAB_ROUTE, journeyRoute } from '@/lib/routes';
 import { useKeepsakeStore } from '@/messaging/rituals/useKeepsakeStore';
 import { trackFriendProfileView } from '@/services/trackEvents';
@@ -116,8 +117,7 @@ export function FriendProfileScreen({ id }: FriendProfileScreenProps) {
   );
 
   const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(DISCOVER_TAB_ROUTE);
+    goBackOr(router, DISCOVER_TAB_ROUTE);
   }, [router]);
   const onBlocked = useCallback(() => {
     if (focused.current) goBack();

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiClientError } from '@/api/ApiClientError';
 import { resolveImageUri } from '@/api/resolveImageUri';
-import { humanProfileRoute } from '@/lib/routes';
+import { goBackOr } from '@/lib/goBackOr';
+import { CHATS_TAB_ROUTE, humanProfileRoute } from '@/lib/routes';
 import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput } from '@/messaging/composer/MessageInput';
 import { formatMessageTime } from '@/messaging/timeline/messageTime';
@@ -73,7 +74,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
     },
     [sendHumanMessage, jumpToNewest],
   );
-  const goBack = useCallback(() => router.back(), [router]);
+  const goBack = useCallback(() => goBackOr(router, CHATS_TAB_ROUTE), [router]);
   const renderItem = useCallback(
     ({ item }: { item: HumanRoomRow }) => <RoomRow row={item} onRetry={retryPendingMessage} />,
     [retryPendingMessage],

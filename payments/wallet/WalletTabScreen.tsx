@@ -9,7 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/ApiClientError';
 import type { LedgerEntry, Wallet } from '@/api/walletApi';
+import { goBackOr } from '@/lib/goBackOr';
 import { DISCOVER_TAB_ROUTE, topupRoute } from '@/lib/routes';
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { radius } from '@/theme/radius';
@@ -111,7 +113,8 @@ const CapCard = memo(function CapCard({ wallet, busy, onToggle, onChoose }: CapC
                   key={rupees}
                   accessibilityRole="button"
                   accessibilityLabel={`Set weekly cap to ₹${rupees}`}
-                  accessibilityState={{ selected, disabled: busy }}
+                  {...selectedButtonState(selected)}
+                  aria-disabled={busy}
                   aria-selected={selected}
                   disabled={busy}
                   onPress={() => onChoose(rupees)}
@@ -159,8 +162,7 @@ export function WalletTabScreen() {
   const data = wallet.data;
 
   const handleBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(DISCOVER_TAB_ROUTE);
+    goBackOr(router, DISCOVER_TAB_ROUTE);
   }, [router]);
   const openTopup = useCallback((amount: number) => router.push(topupRoute(amount)), [router]);
   const refetch = wallet.refetch;
