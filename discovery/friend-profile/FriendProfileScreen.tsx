@@ -152,7 +152,9 @@ export function FriendProfileScreen({ id }: FriendProfileScreenProps) {
         <ErrorView
           message={id === '' ? FRIEND_NOT_FOUND : errorMessage(friend.error, FRIEND_NOT_FOUND)}
           onBack={goBack}
+          backTitle="← Back"
           onRetry={id === '' ? undefined : retry}
+          retryTitle="Try Again"
         />
       </View>
     );

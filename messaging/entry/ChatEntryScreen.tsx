@@ -45,7 +45,7 @@ export function ChatEntryScreen({ friendId }: ChatEntryScreenProps) {
   if (view.kind === 'error') {
     return (
       <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.bg.primary }]}>
-        <ErrorView message={view.message} onBack={goBack} onRetry={view.retry} />
+        <ErrorView message={view.message} onBack={goBack} backTitle="← Back" onRetry={view.retry} />
       </View>
     );
   }
