@@ -101,11 +101,12 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
           selectionMode={selectionMode}
           isSelected={message ? selectedIds.includes(message.id) : false}
           replyPreviewText={message ? replyPreviewFor(message.replyToMessageId, history.messagesById) : undefined}
+          friendName={friendName}
           actions={actions}
         />
       );
     },
-    [typeOut, localReactions, selectionMode, selectedIds, history.messagesById, actions],
+    [typeOut, localReactions, selectionMode, selectedIds, history.messagesById, friendName, actions],
   );
 
   const olderSpinner = useMemo(

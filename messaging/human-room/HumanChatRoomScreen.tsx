@@ -18,6 +18,7 @@ import { useTheme } from '@/theme/useTheme';
 import { Avatar } from '@/ui/Avatar';
 import { BackChip } from '@/ui/BackChip';
 import { Bubble } from '@/ui/Bubble';
+import { bubbleLabel } from '@/ui/bubbleLabel';
 import { ErrorView } from '@/ui/ErrorView';
 import { formatLastSeenLabel } from '@/ui/formatLastSeenLabel';
 import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
@@ -36,9 +37,10 @@ export interface HumanChatRoomScreenProps {
 
 const rowKey = (row: HumanRoomRow) => row.id;
 
-const RoomRow = memo(function RoomRow({ row, onRetry }: { row: HumanRoomRow; onRetry: (item: HumanPendingMessage) => void }) {
+const RoomRow = memo(function RoomRow({ row, name, onRetry }: { row: HumanRoomRow; name: string; onRetry: (item: HumanPendingMessage) => void }) {
   const { pending } = row;
   const isUser = row.sender === 'USER';
+  const time = formatMessageTime(row.createdAt);
   return (
     <View style={styles.row}>
       <Bubble
@@ -46,7 +48,8 @@ const RoomRow = memo(function RoomRow({ row, onRetry }: { row: HumanRoomRow; onR
         isUser={isUser}
         isPending={row.isPending}
         isFailed={row.isFailed}
-        meta={{ text: formatMessageTime(row.createdAt), ...(isUser && row.serverStatus ? { status: row.serverStatus } : {}) }}
+        meta={{ text: time, ...(isUser && row.serverStatus ? { status: row.serverStatus } : {}) }}
+        accessibilityLabel={bubbleLabel({ who: isUser ? 'You' : name, text: row.text, time })}
         onPress={row.isFailed && pending ? () => onRetry(pending) : undefined}
       />
     </View>
@@ -75,9 +78,10 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
     [sendHumanMessage, jumpToNewest],
   );
   const goBack = useCallback(() => goBackOr(router, CHATS_TAB_ROUTE), [router]);
+  const otherName = rowState.status === 'found' ? rowState.row.targetSnapshot.displayName : '';
   const renderItem = useCallback(
-    ({ item }: { item: HumanRoomRow }) => <RoomRow row={item} onRetry={retryPendingMessage} />,
-    [retryPendingMessage],
+    ({ item }: { item: HumanRoomRow }) => <RoomRow row={item} name={otherName} onRetry={retryPendingMessage} />,
+    [otherName, retryPendingMessage],
   );
 
   if (rowState.status === 'missing' || rowState.status === 'failed') {
