@@ -50,7 +50,6 @@ const TierCard = memo(function TierCard({ tier, selected, minutes, name, onSelec
       accessibilityRole="button"
       accessibilityLabel={`Add ₹${tier.amount}, about ${minutes} minutes with ${name}`}
       {...selectedButtonState(selected)}
-      aria-selected={selected}
       onPress={() => onSelect(tier.amount)}
       style={[
         styles.tier,

@@ -53,7 +53,6 @@ const TierCard = memo(function TierCard({ amount, bonus, selected, onSelect }: T
           : `Top up ₹${amount}, about ${minutes} minutes of voice`
       }
       {...selectedButtonState(selected)}
-      aria-selected={selected}
       onPress={() => onSelect(amount)}
       style={[
         styles.tier,

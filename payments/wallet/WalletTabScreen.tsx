@@ -115,7 +115,6 @@ const CapCard = memo(function CapCard({ wallet, busy, onToggle, onChoose }: CapC
                   accessibilityLabel={`Set weekly cap to ₹${rupees}`}
                   {...selectedButtonState(selected)}
                   aria-disabled={busy}
-                  aria-selected={selected}
                   disabled={busy}
                   onPress={() => onChoose(rupees)}
                   style={[styles.capOption, { borderColor: selected ? colors.transparent : colors.border.default }]}
