@@ -83,6 +83,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web hands the page only the aria-* props of a control; of accessibilityState it
+    // reads nothing but `disabled`. A state said there alone never reaches a screen reader.
+    files: ['**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "JSXAttribute[name.name='accessibilityState'] > JSXExpressionContainer > ObjectExpression > Property[key.name!='disabled']",
+          "JSXAttribute[name.name='accessibilityState'] > JSXExpressionContainer > ObjectExpression > SpreadElement",
+          "JSXAttribute[name.name='accessibilityState'] > JSXExpressionContainer > :not(ObjectExpression)",
+        ].map((selector) => ({
+          selector,
+          message:
+            'State goes out as aria-selected, aria-checked, aria-expanded, aria-busy or aria-disabled: react-native-web reads only aria-* props and, of accessibilityState, only `disabled`.',
+        })),
+      ],
+    },
+  },
+  {
     // The components index gathers the feature components screens take through one entry point.
     files: ['ui/components.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layoutZones({ uiMayReachFeatures: true }) }] },

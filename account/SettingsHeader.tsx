@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { goBackOr } from '@/lib/goBackOr';
+import { PROFILE_TAB_ROUTE } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { BackChip } from '@/ui/BackChip';
 import { Text } from '@/ui/Text';
@@ -16,7 +18,7 @@ export function SettingsHeader({ title, onBack }: SettingsHeaderProps) {
   const router = useRouter();
   return (
     <View style={styles.row}>
-      <BackChip onPress={onBack ?? (() => router.back())} accessibilityLabel="Go back" />
+      <BackChip onPress={onBack ?? (() => goBackOr(router, PROFILE_TAB_ROUTE))} accessibilityLabel="Go back" />
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -4,6 +4,8 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOr } from '@/lib/goBackOr';
+import { PHONE_ROUTE } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { BackChip } from '@/ui/BackChip';
@@ -36,7 +38,7 @@ export function OtpScreen({ phone }: { phone?: string }) {
       <StatusBar style="light" />
       <KeyboardAwareView>
         <View style={styles.body}>
-          <BackChip onPress={() => router.back()} accessibilityLabel="Go back to phone number" />
+          <BackChip onPress={() => goBackOr(router, PHONE_ROUTE)} accessibilityLabel="Go back to phone number" />
           <Text variant="display" style={styles.title} accessibilityRole="header">
             Enter the code
           </Text>
@@ -44,7 +46,7 @@ export function OtpScreen({ phone }: { phone?: string }) {
             {`Sent to +91 ${number} · `}
             <Text
               color={colors.accent.secondary}
-              onPress={() => router.back()}
+              onPress={() => goBackOr(router, PHONE_ROUTE)}
               accessibilityRole="link"
               accessibilityLabel="Edit phone number"
               style={styles.link}

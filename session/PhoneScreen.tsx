@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOr } from '@/lib/goBackOr';
 import { WELCOME_ROUTE } from '@/lib/routes';
 import { browserAuth } from '@/platform/browserAuth';
 import { buildSettings } from '@/platform/buildSettings';
@@ -39,8 +40,7 @@ export function PhoneScreen() {
   const complete = digits.length === MOBILE_NUMBER_LENGTH;
 
   const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(WELCOME_ROUTE);
+    goBackOr(router, WELCOME_ROUTE);
   };
 
   return (
@@ -96,7 +96,8 @@ export function PhoneScreen() {
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel="Continue with Google"
-            accessibilityState={{ disabled: busy, busy: googleBusy }}
+            aria-disabled={busy}
+            aria-busy={googleBusy}
             style={[styles.google, busy && !googleBusy && styles.dimmed]}
           >
             {googleBusy ? (

@@ -27,7 +27,6 @@ export function DockItem({ label, icon, focused, onPress }: DockItemProps) {
     <PressableScale
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={onPress}
       style={[styles.item, focused && styles.focused]}

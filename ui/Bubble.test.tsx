@@ -94,6 +94,14 @@ describe('Bubble', () => {
     expect(StyleSheet.flatten(screen.getByTestId('bubble-frame').props.style).marginTop).toBe(1);
   });
 
+  it('names a touchable bubble, and says a new name when only that changed', async () => {
+    const onLongPress = jest.fn();
+    const { rerender } = await render(<Bubble text="hello" meta={{ text: '9:41' }} onLongPress={onLongPress} accessibilityLabel="Ananya, hello, 9:41" />);
+    expect(screen.getByRole('button', { name: 'Ananya, hello, 9:41' })).toBeTruthy();
+    await rerender(<Bubble text="hello" meta={{ text: '9:41' }} onLongPress={onLongPress} accessibilityLabel="Asha, hello, 9:41" />);
+    expect(screen.getByRole('button', { name: 'Asha, hello, 9:41' })).toBeTruthy();
+  });
+
   it('starts taking touches when a handler is first given', async () => {
     const onPress = jest.fn();
     const { rerender } = await render(<Bubble text="hello" />);

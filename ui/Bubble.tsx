@@ -50,6 +50,7 @@ function BubbleView(props: BubbleProps) {
     mediaType,
     memoryBadge = false,
     meta,
+    accessibilityLabel,
     onPress,
     onLongPress,
     children,
@@ -106,6 +107,7 @@ function BubbleView(props: BubbleProps) {
     onPress: onPress ? handlePress : undefined,
     onLongPress: onLongPress ? handleLongPress : undefined,
     accessibilityRole: 'button' as const,
+    accessibilityLabel,
   };
 
   let bubble: ReactNode;

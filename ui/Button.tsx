@@ -49,7 +49,6 @@ export function Button({
   textStyle,
   onPressIn,
   onPressOut,
-  accessibilityState,
   ...rest
 }: ButtonProps) {
   const { colors } = useTheme();
@@ -97,7 +96,8 @@ export function Button({
       accessibilityLabel={loading ? title : undefined}
       {...rest}
       disabled={inactive}
-      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       onPressIn={(event: GestureResponderEvent) => {
         scale.set(withSpring(0.96, PRESS_SPRING));
         impactLight();
@@ -108,7 +108,7 @@ export function Button({
         onPressOut?.(event);
       }}
       style={[
-        variant === 'primary' ? styles.primaryShadow : [box, styles.centre, look.fill],
+        variant === 'primary' ? [styles.primaryShadow, { borderRadius: box.borderRadius }] : [box, styles.centre, look.fill],
         inactive && styles.inactive,
         style,
         animatedStyle,
@@ -119,7 +119,7 @@ export function Button({
           colors={gradients.accent}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={[box, styles.centre]}
+          style={[box, styles.centre, styles.clip]}
         >
           {content}
         </LinearGradient>
@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
   inactive: { opacity: 0.45 },
+  // The gradient's own corners: the box around it keeps the shadow, which a clip there would cut.
+  clip: { overflow: 'hidden' },
   primaryShadow: {
     shadowColor: '#F4587A',
     shadowOffset: { width: 0, height: 4 },

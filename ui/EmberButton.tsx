@@ -65,7 +65,8 @@ export function EmberButton({
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       onPressIn={() => {
         scale.set(withSpring(0.95, PRESS_SPRING));
         impactLight();

@@ -10,6 +10,8 @@ export interface ErrorViewProps {
   message: string;
   /** Absent on a tab's own screen, which has nowhere to go back to. */
   onBack?: () => void;
+  /** The way back as a small outline button with these words; the round back chip when absent. */
+  backTitle?: string;
   onRetry?: () => void;
   retryTitle?: string;
   /** The retry shows it is under way. */
@@ -17,11 +19,12 @@ export interface ErrorViewProps {
 }
 
 /** "Oops!" with what went wrong, a way back and, when trying again may help, a retry. */
-export function ErrorView({ message, onBack, onRetry, retryTitle = 'Try again', retrying = false }: ErrorViewProps) {
+export function ErrorView({ message, onBack, backTitle, onRetry, retryTitle = 'Try again', retrying = false }: ErrorViewProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg.primary }]}>
-      {onBack ? <BackChip onPress={onBack} style={styles.back} /> : null}
+      {onBack && backTitle ? <Button title={backTitle} variant="outline" size="sm" onPress={onBack} style={styles.back} /> : null}
+      {onBack && !backTitle ? <BackChip onPress={onBack} style={styles.back} /> : null}
       <View style={styles.body}>
         <Text variant="heading" color={colors.error} accessibilityRole="header">
           Oops!

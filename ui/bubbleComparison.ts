@@ -21,6 +21,8 @@ export interface ComparedBubbleProps extends BubbleHandlers {
   mediaType?: string;
   memoryBadge?: boolean;
   meta?: BubbleMeta;
+  /** What a screen reader says for the message (see `bubbleLabel`). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -67,6 +69,7 @@ export function areBubblePropsEqual(prev: ComparedBubbleProps, next: ComparedBub
     prev.mediaUrl === next.mediaUrl &&
     prev.mediaType === next.mediaType &&
     prev.memoryBadge === next.memoryBadge &&
+    prev.accessibilityLabel === next.accessibilityLabel &&
     !prev.onPress === !next.onPress &&
     !prev.onLongPress === !next.onLongPress &&
     sameStyle(prev.style, next.style)

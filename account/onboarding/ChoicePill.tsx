@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
@@ -23,7 +24,7 @@ function ChoicePillView({ label, selected, onPress, accessibilityLabel = label, 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      {...selectedButtonState(selected)}
       style={({ pressed }) => [
         styles.pill,
         selected ? styles.borderless : { backgroundColor: colors.bg.surface, borderColor: colors.border.default },

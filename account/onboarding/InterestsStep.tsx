@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { goBackOr } from '@/lib/goBackOr';
 import { ONBOARDING_LANGUAGE_ROUTE, ONBOARDING_VIBE_ROUTE } from '@/lib/routes';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
@@ -11,7 +12,6 @@ import { INTEREST_OPTIONS } from '../profileVocabulary';
 import { ChoicePill } from './ChoicePill';
 import { OnboardingHeader } from './OnboardingHeader';
 import { OnboardingTemplate } from './OnboardingTemplate';
-import { stepBack } from './stepBack';
 import { MAX_INTERESTS, MIN_INTERESTS, useOnboardingStore } from './useOnboardingStore';
 
 export function InterestsStep() {
@@ -29,7 +29,7 @@ export function InterestsStep() {
   return (
     <OnboardingTemplate
       step={3}
-      onBack={() => stepBack(router, ONBOARDING_VIBE_ROUTE)}
+      onBack={() => goBackOr(router, ONBOARDING_VIBE_ROUTE)}
       ctaLabel="Continue"
       ctaDisabled={!valid}
       onCtaPress={() => router.push(ONBOARDING_LANGUAGE_ROUTE)}

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { isApiClientError } from '@/api/ApiClientError';
 import { preferencesApi } from '@/api/preferencesApi';
 import { profileApi } from '@/api/profileApi';
+import { goBackOr } from '@/lib/goBackOr';
 import { ONBOARDING_INTERESTS_ROUTE, ONBOARDING_MATCH_ROUTE } from '@/lib/routes';
 import { useWhileFocused } from '@/lib/useWhileFocused';
 import { sessionMark, sessionStillCurrent } from '@/session/sessionMark';
@@ -16,7 +17,6 @@ import { OnboardingHeader } from './OnboardingHeader';
 import { OnboardingTemplate } from './OnboardingTemplate';
 import { RadioCard } from './RadioCard';
 import { onboardingRequestsOf } from './saveOnboardingAnswers';
-import { stepBack } from './stepBack';
 import { type OnboardingLanguage, useOnboardingStore } from './useOnboardingStore';
 
 export const LANGUAGE_CHOICES: readonly { value: OnboardingLanguage; label: string; sub: string }[] = [
@@ -65,7 +65,7 @@ export function LanguageStep() {
   return (
     <OnboardingTemplate
       step={4}
-      onBack={() => stepBack(router, ONBOARDING_INTERESTS_ROUTE)}
+      onBack={() => goBackOr(router, ONBOARDING_INTERESTS_ROUTE)}
       ctaLabel="Find my person"
       ctaDisabled={language === null}
       ctaLoading={busy}

@@ -30,7 +30,6 @@ export function RadioCard({ label, sub, selected, onPress, icon, iconTint, acces
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
       aria-selected={selected}
       accessibilityLabel={radioCardLabel({ label, sub, accessibilityLabel })}

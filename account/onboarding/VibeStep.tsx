@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 
+import { goBackOr } from '@/lib/goBackOr';
 import { ONBOARDING_INTERESTS_ROUTE, ONBOARDING_NAME_ROUTE } from '@/lib/routes';
 import type { ColorSet } from '@/theme/colorSets';
 import { useTheme } from '@/theme/useTheme';
@@ -9,7 +10,6 @@ import { useTheme } from '@/theme/useTheme';
 import { OnboardingHeader } from './OnboardingHeader';
 import { OnboardingTemplate } from './OnboardingTemplate';
 import { RadioCard } from './RadioCard';
-import { stepBack } from './stepBack';
 import { type OnboardingVibe, useOnboardingStore } from './useOnboardingStore';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -36,7 +36,7 @@ export function VibeStep() {
   return (
     <OnboardingTemplate
       step={2}
-      onBack={() => stepBack(router, ONBOARDING_NAME_ROUTE)}
+      onBack={() => goBackOr(router, ONBOARDING_NAME_ROUTE)}
       ctaLabel="Continue"
       ctaDisabled={vibe === null}
       onCtaPress={() => router.push(ONBOARDING_INTERESTS_ROUTE)}

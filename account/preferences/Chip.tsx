@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
@@ -22,7 +23,8 @@ function ChipView({ label, selected, onPress, disabled = false }: ChipProps) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      {...selectedButtonState(selected)}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.pill,
         selected ? styles.borderless : { backgroundColor: colors.bg.surface, borderColor: colors.border.default },

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { render } from '@/test/render';
 
-import { activeSegment, moveMaximum, moveMinimum } from './rangeSelection';
+import { activeSegment, keyedValue, moveMaximum, moveMinimum } from './rangeSelection';
 import { RangeSelector } from './RangeSelector';
 
 describe('range selection', () => {
@@ -25,6 +25,30 @@ describe('range selection', () => {
   });
 });
 
+describe('keyedValue', () => {
+  it.each([
+    // key, shown, expected (bounds 18 to 60, step 1; null: the key is not the slider's)
+    ['ArrowRight', 30, 31],
+    ['ArrowUp', 30, 31],
+    ['ArrowLeft', 30, 29],
+    ['ArrowDown', 30, 29],
+    ['PageUp', 30, 40],
+    ['PageDown', 20, 18],
+    ['Home', 30, 18],
+    ['End', 30, 60],
+    ['ArrowRight', 60, 60],
+    ['ArrowLeft', 18, 18],
+    ['Tab', 30, null],
+    ['a', 30, null],
+  ])('%s from %d gives %p', (key, shown, expected) => {
+    expect(keyedValue(key, shown, 18, 60)).toBe(expected);
+  });
+
+  it('moves by the step it is given', () => {
+    expect(keyedValue('ArrowRight', 10, 0, 100, 5)).toBe(15);
+  });
+});
+
 describe('RangeSelector', () => {
   it('shows the stored values, names its sliders and keeps them apart', async () => {
     const onChange = jest.fn();
@@ -39,6 +63,34 @@ describe('RangeSelector', () => {
     expect(onChange).toHaveBeenLastCalledWith({ min: 98, max: 99 });
     await fireEvent(maximum, 'valueChange', 20);
     expect(onChange).toHaveBeenLastCalledWith({ min: 25, max: 26 });
+  });
+
+  it('tells a screen reader each slider\'s value and bounds, and moves it with the keys', async () => {
+    const onChange = jest.fn();
+    await render(<RangeSelector min={18} max={60} unit="years" value={{ min: 25, max: 99 }} onChange={onChange} formatValue={(v) => `${v} yrs`} />);
+    const minimum = screen.getByLabelText('Minimum years');
+    const maximum = screen.getByLabelText('Maximum years');
+    expect(minimum.props).toMatchObject({ 'aria-valuemin': 18, 'aria-valuemax': 60, 'aria-valuenow': 25, 'aria-valuetext': '25 yrs' });
+    // A stored value past the bound is read where the thumb stands.
+    expect(maximum.props).toMatchObject({ 'aria-valuemin': 18, 'aria-valuemax': 60, 'aria-valuenow': 60 });
+    const preventDefault = jest.fn();
+    await fireEvent(minimum, 'keyDown', { key: 'ArrowRight', preventDefault });
+    expect(onChange).toHaveBeenLastCalledWith({ min: 26, max: 99 });
+    expect(preventDefault).toHaveBeenCalled();
+    await fireEvent(maximum, 'keyDown', { key: 'Home', preventDefault });
+    expect(onChange).toHaveBeenLastCalledWith({ min: 25, max: 26 });
+    onChange.mockClear();
+    // At its bound, or with a key it does not take, nothing is sent.
+    await fireEvent(maximum, 'keyDown', { key: 'End', preventDefault });
+    await fireEvent(minimum, 'keyDown', { key: 'Tab', preventDefault: jest.fn() });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('takes no keys while disabled', async () => {
+    const onChange = jest.fn();
+    await render(<RangeSelector min={18} max={60} unit="years" value={{ min: 25, max: 40 }} onChange={onChange} disabled />);
+    await fireEvent(screen.getByLabelText('Minimum years'), 'keyDown', { key: 'ArrowRight', preventDefault: jest.fn() });
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 
-import { activeSegment, moveMaximum, moveMinimum, withinBounds } from './rangeSelection';
+import { activeSegment, keyedValue, moveMaximum, moveMinimum, withinBounds } from './rangeSelection';
 
 export interface RangeSelectorProps {
   label?: string;
@@ -34,6 +34,8 @@ interface SliderRowProps {
   max: number;
   step: number;
   shown: number;
+  /** The shown value in words, as the header writes it. */
+  shownText: string;
   disabled: boolean;
   /** Called only when the thumb moved off the value it was drawn at. */
   onMove: (value: number) => void;
@@ -41,8 +43,17 @@ interface SliderRowProps {
   rightTint: string;
 }
 
-function SliderRow({ caption, accessibilityLabel, min, max, step, shown, disabled, onMove, leftTint, rightTint }: SliderRowProps) {
+function SliderRow({ caption, accessibilityLabel, min, max, step, shown, shownText, disabled, onMove, leftTint, rightTint }: SliderRowProps) {
   const { colors } = useTheme();
+  // The browser's slider answers no keys of its own; Android's moves by its accessibility actions.
+  const keys = {
+    onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+      const next = disabled ? null : keyedValue(event.key ?? event.nativeEvent?.key ?? '', shown, min, max, step);
+      if (next === null) return;
+      event.preventDefault?.();
+      if (next !== shown) onMove(next);
+    },
+  };
   return (
     <View style={styles.row}>
       <Text variant="caption" color={colors.text.secondary} style={styles.caption}>
@@ -62,6 +73,11 @@ function SliderRow({ caption, accessibilityLabel, min, max, step, shown, disable
         maximumTrackTintColor={rightTint}
         thumbTintColor={colors.text.primary}
         accessibilityLabel={accessibilityLabel}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={shown}
+        aria-valuetext={shownText}
+        {...keys}
       />
     </View>
   );
@@ -101,6 +117,7 @@ function RangeSelectorView({ label, min, max, value, onChange, step = 1, formatV
         accessibilityLabel={`Minimum ${named}`}
         {...track}
         shown={minShown}
+        shownText={formatValue(minShown)}
         onMove={(v) => onChange(moveMinimum(v, value, step))}
         leftTint={colors.accent.primary}
         rightTint={colors.border.default}
@@ -110,6 +127,7 @@ function RangeSelectorView({ label, min, max, value, onChange, step = 1, formatV
         accessibilityLabel={`Maximum ${named}`}
         {...track}
         shown={maxShown}
+        shownText={formatValue(maxShown)}
         onMove={(v) => onChange(moveMaximum(v, value, step))}
         leftTint={colors.border.default}
         rightTint={colors.accent.secondary}

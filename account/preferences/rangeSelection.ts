@@ -21,3 +21,21 @@ export function activeSegment(min: number, max: number, value: NumericRange): { 
 export function withinBounds(v: number, min: number, max: number): number {
   return Math.min(Math.max(v, min), max);
 }
+
+/**
+ * Where a key moves a slider showing `shown`: the arrows one step, Page Up and Down ten, Home
+ * and End to the bounds; null for any other key.
+ */
+export function keyedValue(key: string, shown: number, min: number, max: number, step = 1): number | null {
+  const moves: Record<string, number> = {
+    ArrowRight: shown + step,
+    ArrowUp: shown + step,
+    ArrowLeft: shown - step,
+    ArrowDown: shown - step,
+    PageUp: shown + step * 10,
+    PageDown: shown - step * 10,
+    Home: min,
+    End: max,
+  };
+  return key in moves ? withinBounds(moves[key], min, max) : null;
+}

@@ -8,6 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isApiClientError } from '@/api/ApiClientError';
 import type { MyProfile } from '@/api/profileApi';
 import { resolveImageUri } from '@/api/resolveImageUri';
+import { goBackOr } from '@/lib/goBackOr';
+import { PROFILE_TAB_ROUTE } from '@/lib/routes';
 import { choose } from '@/platform/choose';
 import type { PhotoSource } from '@/platform/photoPicker';
 import { type ProfileDraft, useProfileStore } from '@/session/useProfileStore';
@@ -159,7 +161,7 @@ export function EditProfileScreen() {
   const save = async () => {
     const store = useProfileStore.getState();
     if (!store.isDirty) {
-      router.back();
+      goBackOr(router, PROFILE_TAB_ROUTE);
       return;
     }
     setTried(true);
@@ -183,7 +185,8 @@ export function EditProfileScreen() {
               disabled={uploading}
               accessibilityRole="button"
               accessibilityLabel="Change profile photo"
-              accessibilityState={{ disabled: uploading, busy: uploading }}
+              aria-disabled={uploading}
+              aria-busy={uploading}
             >
               {photo ? (
                 <Image testID="profile-photo" source={{ uri: photo }} style={[styles.photo, { borderRadius: photoRadius }]} contentFit="cover" />

@@ -207,7 +207,8 @@ export function ProfileTabScreen() {
           disabled={signingOut}
           accessibilityRole="button"
           accessibilityLabel="Sign out"
-          accessibilityState={{ disabled: signingOut, busy: signingOut }}
+          aria-disabled={signingOut}
+          aria-busy={signingOut}
           style={styles.signOut}
         >
           {signingOut ? (

@@ -57,7 +57,6 @@ export function AppearanceScreen() {
               onPress={() => setThemeMode(option.mode)}
               accessibilityRole="radio"
               accessibilityLabel={`${option.title} theme`}
-              accessibilityState={{ selected, checked: selected }}
               aria-checked={selected}
               aria-selected={selected}
               style={({ pressed }) => [styles.card, { backgroundColor: colors.bg.surface, borderColor: edge }, pressed && styles.pressed]}

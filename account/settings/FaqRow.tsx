@@ -29,7 +29,7 @@ function FaqRowView({ question, answer, open, onToggle, isLast }: FaqRowProps) {
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={question}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.head}
       >
         <Text style={styles.question}>{question}</Text>

@@ -80,7 +80,8 @@ export function PrivacyScreen() {
           disabled={deleting}
           accessibilityRole="button"
           accessibilityLabel="Delete my account"
-          accessibilityState={{ disabled: deleting, busy: deleting }}
+          aria-disabled={deleting}
+          aria-busy={deleting}
           style={({ pressed: down }) => [
             styles.delete,
             { backgroundColor: `${colors.error}14`, borderColor: `${colors.error}55` },

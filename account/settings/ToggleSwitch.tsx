@@ -36,8 +36,8 @@ function ToggleSwitchView({ value, onValueChange, accessibilityLabel, disabled =
       hitSlop={8}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
       aria-checked={value}
+      aria-disabled={disabled}
       style={[styles.track, { backgroundColor: colors.bg.card, borderColor: colors.border.default }, disabled && styles.disabled]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, fill]}>

@@ -1,5 +1,7 @@
 import { useRouter } from 'expo-router';
 
+import { goBackOr } from '@/lib/goBackOr';
+import { PROFILE_TAB_ROUTE } from '@/lib/routes';
 import { confirm } from '@/platform/confirm';
 import { toast } from '@/ui/useToastStore';
 
@@ -10,7 +12,7 @@ export function useEditorExit() {
   /** Goes back at once when nothing changed; else only once the user agrees to drop the changes. */
   const leave = async (changed: boolean) => {
     if (!changed) {
-      router.back();
+      goBackOr(router, PROFILE_TAB_ROUTE);
       return;
     }
     const discard = await confirm({
@@ -20,7 +22,7 @@ export function useEditorExit() {
       confirmText: 'Discard',
       destructive: true,
     });
-    if (discard) router.back();
+    if (discard) goBackOr(router, PROFILE_TAB_ROUTE);
   };
 
   /** Runs the save; on success says `savedText` and goes back, on failure stays and says why. */
@@ -28,7 +30,7 @@ export function useEditorExit() {
     try {
       await write();
       toast.success(savedText);
-      router.back();
+      goBackOr(router, PROFILE_TAB_ROUTE);
     } catch (error) {
       toast.error(failureText(error));
     }

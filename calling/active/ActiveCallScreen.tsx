@@ -7,9 +7,11 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CallStart } from '@/api/callsApi';
+import { goBackOr } from '@/lib/goBackOr';
 import { intParam } from '@/lib/intParam';
 import { formatPaiseUngrouped as formatRupees } from '@/lib/money';
 import { DISCOVER_TAB_ROUTE } from '@/lib/routes';
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
@@ -48,7 +50,7 @@ const CallVisuals = memo(function CallVisuals({ initial }: { initial: string }) 
 function NotThisCall() {
   const { colors } = useTheme();
   const router = useRouter();
-  const leave = () => (router.canGoBack() ? router.back() : router.replace(DISCOVER_TAB_ROUTE));
+  const leave = () => goBackOr(router, DISCOVER_TAB_ROUTE);
   return (
     <View style={[styles.screen, styles.centre, { backgroundColor: colors.bg.primary }]}>
       <Ionicons name="call-outline" size={40} color={colors.text.tertiary} />
@@ -140,7 +142,8 @@ function RunningCall({ friendName, ratePerMinPaise, balancePaise, start }: Runni
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Add ₹${INLINE_TOPUP_RUPEES} without hanging up`}
-              accessibilityState={{ disabled: call.topupBusy, busy: call.topupBusy }}
+              aria-disabled={call.topupBusy}
+              aria-busy={call.topupBusy}
               disabled={call.topupBusy}
               onPress={() => void call.handleInlineTopup()}
               style={call.topupBusy && styles.dimmed}
@@ -162,7 +165,8 @@ function RunningCall({ friendName, ratePerMinPaise, balancePaise, start }: Runni
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={call.muted ? 'Unmute microphone' : 'Mute microphone'}
-            accessibilityState={{ selected: call.muted, disabled: stopped }}
+            {...selectedButtonState(call.muted)}
+            aria-disabled={stopped}
             disabled={stopped}
             onPress={call.toggleMute}
             style={[styles.control, { backgroundColor: colors.bg.surface, borderColor: call.muted ? colors.accent.primary : colors.border.default }]}
@@ -182,7 +186,8 @@ function RunningCall({ friendName, ratePerMinPaise, balancePaise, start }: Runni
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={call.speakerOn ? 'Switch to earpiece' : 'Switch to speaker'}
-            accessibilityState={{ selected: call.speakerOn, disabled: stopped }}
+            {...selectedButtonState(call.speakerOn)}
+            aria-disabled={stopped}
             disabled={stopped}
             onPress={call.toggleSpeaker}
             style={[styles.control, { backgroundColor: colors.bg.surface, borderColor: call.speakerOn ? colors.border.default : colors.accent.primary }]}

@@ -8,8 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
 import { type CallPrecheck, callsApi,type CallStart } from '@/api/callsApi';
 import { queryKeys } from '@/api/queryKeys';
+import { goBackOr } from '@/lib/goBackOr';
 import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
-import { activeCallRoute, chatEntryRoute, WALLET_TAB_ROUTE } from '@/lib/routes';
+import { activeCallRoute, chatEntryRoute, DISCOVER_TAB_ROUTE, friendProfileRoute,WALLET_TAB_ROUTE } from '@/lib/routes';
 import { useMounted } from '@/lib/useMounted';
 import { useOneAtATime } from '@/lib/useOneAtATime';
 import { useWallet } from '@/payments/useWallet';
@@ -131,7 +132,7 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
     if (shown()) await startCall();
   }, [refetchPrecheck, shown, startCall]);
 
-  const back = () => router.back();
+  const back = () => goBackOr(router, friendId === '' ? DISCOVER_TAB_ROUTE : friendProfileRoute(friendId));
   const backButton = <Button title="← Back" variant="outline" size="sm" onPress={back} style={styles.back} />;
 
   // An address without a friend (none, blank, or given twice) names no call to price: nothing to retry.

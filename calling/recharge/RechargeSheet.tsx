@@ -5,6 +5,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatPaiseUngrouped as formatRupees } from '@/lib/money';
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { useLatest } from '@/lib/useLatest';
 import { useMounted } from '@/lib/useMounted';
 import { useOneAtATime } from '@/lib/useOneAtATime';
@@ -52,8 +53,7 @@ const TierCard = memo(function TierCard({ tier, selected, minutes, name, onSelec
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Add ₹${tier.amount}, about ${minutes} minutes with ${name}`}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...selectedButtonState(selected)}
       onPress={() => onSelect(tier.amount)}
       style={[
         styles.tier,
@@ -172,7 +172,8 @@ export function RechargeSheet({ visible, friend, balancePaise, onDismiss, onProc
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Add ₹${selected} and call ${name}`}
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             disabled={busy}
             onPress={() => void handleTopupAndCall()}
             style={[styles.ctaWrap, busy && styles.dimmed]}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
@@ -23,7 +24,8 @@ function SelectChipView({ label, selected, onPress, disabled = false }: SelectCh
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      {...selectedButtonState(selected)}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.chip, look, disabled && styles.disabled]}

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
 import { PressableScale } from '@/ui/PressableScale';
@@ -20,7 +21,7 @@ export const FilterChips = memo(function FilterChips({ selected, onSelect }: { s
             key={filter.label}
             accessibilityRole="button"
             accessibilityLabel={`${filter.label} filter`}
-            accessibilityState={{ selected: chosen }}
+            {...selectedButtonState(chosen)}
             onPress={() => onSelect(index)}
             style={[styles.chip, !chosen && { backgroundColor: colors.bg.surface, borderColor: colors.border.default, borderWidth: StyleSheet.hairlineWidth }]}
           >

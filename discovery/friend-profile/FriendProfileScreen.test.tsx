@@ -82,17 +82,17 @@ describe('loading and failing', () => {
     const fake = serve(table);
     await render(<FriendProfileScreen id={id} />);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '← Back' })).toBeTruthy();
     if (id === '') expect(fake.calls.filter((c) => c.path.startsWith('/friends'))).toHaveLength(0);
   });
 
-  it('"Try again" brings the profile back', async () => {
+  it('"Try Again" brings the profile back', async () => {
     let fail = true;
     serve({ 'GET /friends/f1': () => (fail ? broken : { body: ananya }) });
     await render(<FriendProfileScreen id="f1" />);
     await screen.findByText('The server tripped');
     fail = false;
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Ananya')).toBeTruthy();
   });
 

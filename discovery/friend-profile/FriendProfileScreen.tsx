@@ -16,6 +16,7 @@ import {
 } from '@/discovery/friend/friendQueries';
 import { friendConversationOf, memoryFactsOf, relationOf, summaryTextOf } from '@/discovery/friend/friendRecords';
 import { ReportBottomSheet } from '@/discovery/report/ReportBottomSheet';
+import { goBackOr } from '@/lib/goBackOr';
 import { callPrecheckRoute, chatEntryRoute, DISCOVER_TAB_ROUTE, journeyRoute } from '@/lib/routes';
 import { useWhileFocused } from '@/lib/useWhileFocused';
 import { useKeepsakeStore } from '@/messaging/rituals/useKeepsakeStore';
@@ -109,8 +110,7 @@ export function FriendProfileScreen({ id }: FriendProfileScreenProps) {
   const { isFocused } = useWhileFocused();
 
   const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(DISCOVER_TAB_ROUTE);
+    goBackOr(router, DISCOVER_TAB_ROUTE);
   }, [router]);
   const onBlocked = useCallback(() => {
     if (isFocused()) goBack();
@@ -145,7 +145,9 @@ export function FriendProfileScreen({ id }: FriendProfileScreenProps) {
         <ErrorView
           message={id === '' ? FRIEND_NOT_FOUND : errorMessage(friend.error, FRIEND_NOT_FOUND)}
           onBack={goBack}
+          backTitle="← Back"
           onRetry={id === '' ? undefined : retry}
+          retryTitle="Try Again"
         />
       </View>
     );

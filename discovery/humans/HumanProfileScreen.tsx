@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
 import { useHumanConnectionState } from '@/discovery/connections/connectionQueries';
 import { humanProfileQuery } from '@/discovery/connections/humanProfileQuery';
+import { goBackOr } from '@/lib/goBackOr';
 import { type AppRoute, DISCOVER_TAB_ROUTE } from '@/lib/routes';
 import { useTheme } from '@/theme/useTheme';
 import { Avatar } from '@/ui/Avatar';
@@ -41,8 +42,7 @@ export function HumanProfileScreen({ userId }: HumanProfileScreenProps) {
   const { busy, connect, startChat } = useConnectionActions(userId, open);
   const fields = useMemo(() => humanProfileFields(profile.data), [profile.data]);
   const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(DISCOVER_TAB_ROUTE);
+    goBackOr(router, DISCOVER_TAB_ROUTE);
   }, [router]);
 
   if (present && (profile.isLoading || connection.isLoading)) {

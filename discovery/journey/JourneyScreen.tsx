@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { errorMessage } from '@/api/ApiClientError';
 import { BondRing } from '@/discovery/bond/BondRing';
 import { useFriend, useJourney } from '@/discovery/friend/friendQueries';
-import { DISCOVER_TAB_ROUTE } from '@/lib/routes';
+import { goBackOr } from '@/lib/goBackOr';
+import { DISCOVER_TAB_ROUTE, friendProfileRoute } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { Avatar } from '@/ui/Avatar';
@@ -39,9 +40,8 @@ export function JourneyScreen({ id }: JourneyScreenProps) {
     [stats],
   );
   const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(DISCOVER_TAB_ROUTE);
-  }, [router]);
+    goBackOr(router, id === '' ? DISCOVER_TAB_ROUTE : friendProfileRoute(id));
+  }, [router, id]);
   const retry = useCallback(() => {
     void friend.refetch();
     if (!journey.data) void journey.refetch();

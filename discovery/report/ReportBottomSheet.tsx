@@ -48,7 +48,8 @@ export function ReportBottomSheet({ visible, friendId, onClose, onBlocked }: Rep
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Block"
-                accessibilityState={{ disabled: sheet.blocking, busy: sheet.blocking }}
+                aria-disabled={sheet.blocking}
+                aria-busy={sheet.blocking}
                 disabled={sheet.blocking}
                 onPress={() => void sheet.block()}
                 style={[styles.row, styles.divided, divider]}

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { errorMessage } from '@/api/ApiClientError';
 import type { FriendRequest, FriendRequestStatus } from '@/api/relationshipsApi';
 import { useFriendRequests } from '@/discovery/friend-requests/useFriendRequests';
+import { goBackOr } from '@/lib/goBackOr';
 import { type AppRoute, DISCOVER_TAB_ROUTE, friendProfileRoute } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
@@ -41,8 +42,7 @@ export function FriendRequestsScreen() {
   const { busy, cancel, startChat } = useRequestActions(push);
 
   const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(DISCOVER_TAB_ROUTE);
+    goBackOr(router, DISCOVER_TAB_ROUTE);
   }, [router]);
   const browse = useCallback(() => router.replace(DISCOVER_TAB_ROUTE), [router]);
   const openProfile = useCallback((request: FriendRequest) => router.push(friendProfileRoute(request.friendId)), [router]);
@@ -142,7 +142,7 @@ export function FriendRequestsScreen() {
               key={key}
               accessibilityRole="tab"
               accessibilityLabel={`${label} requests`}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(key)}
               style={[styles.pill, !selected && { backgroundColor: colors.bg.surface, borderColor: colors.border.default, borderWidth: 1 }]}
             >

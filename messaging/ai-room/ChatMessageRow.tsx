@@ -7,6 +7,7 @@ import { formatMessageTime } from '@/messaging/timeline/messageTime';
 import { VoiceNoteBubble } from '@/messaging/voice/VoiceNoteBubble';
 import { useTheme } from '@/theme/useTheme';
 import { Bubble } from '@/ui/Bubble';
+import { bubbleLabel } from '@/ui/bubbleLabel';
 import { Text } from '@/ui/Text';
 
 import { type MessageListRow } from './chatRoomRows';
@@ -22,6 +23,8 @@ export interface ChatMessageRowProps {
   selectionMode: boolean;
   isSelected: boolean;
   replyPreviewText?: string;
+  /** Whose the incoming messages are, for their spoken names. */
+  friendName?: string;
   actions: RowActions;
 }
 
@@ -41,7 +44,7 @@ function DayPill({ label }: { label: string }) {
 }
 
 /** One row of the timeline: a day pill, or a message in its bubble with its reaction badge. */
-export function ChatMessageRowView({ row, typedText, reaction, selectionMode, isSelected, replyPreviewText, actions }: ChatMessageRowProps) {
+export function ChatMessageRowView({ row, typedText, reaction, selectionMode, isSelected, replyPreviewText, friendName = 'Friend', actions }: ChatMessageRowProps) {
   const { colors } = useTheme();
   if (row.kind === 'day') return <DayPill label={row.label} />;
   const { message, groupTop, groupBottom, isLastOutgoing } = row;
@@ -87,6 +90,14 @@ export function ChatMessageRowView({ row, typedText, reaction, selectionMode, is
         mediaType={message.mediaType ?? undefined}
         memoryBadge={!isUser && Boolean(message.metadata?.memoryCallback) && !typing}
         meta={meta}
+        accessibilityLabel={bubbleLabel({
+          who: isUser ? 'You' : friendName,
+          text: message.text,
+          mediaUrl,
+          mediaType: message.mediaType ?? undefined,
+          voiceSeconds: voiceNote ? (message.mediaDurationSec ?? 0) : undefined,
+          time: meta.text,
+        })}
         onPress={onPress}
         onLongPress={onLongPress}
         style={{ marginTop, marginBottom }}
@@ -111,7 +122,7 @@ export function ChatMessageRowView({ row, typedText, reaction, selectionMode, is
 export function rowPropsEqual(a: ChatMessageRowProps, b: ChatMessageRowProps): boolean {
   if (a.actions !== b.actions || a.selectionMode !== b.selectionMode) return false;
   if (a.typedText !== b.typedText || a.reaction !== b.reaction || a.isSelected !== b.isSelected) return false;
-  if (a.replyPreviewText !== b.replyPreviewText) return false;
+  if (a.replyPreviewText !== b.replyPreviewText || a.friendName !== b.friendName) return false;
   const x = a.row;
   const y = b.row;
   if (x === y) return true;

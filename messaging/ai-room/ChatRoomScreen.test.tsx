@@ -41,6 +41,9 @@ describe('ChatRoomScreen', () => {
     await render(<ChatRoomScreen conversationId="c1" />, { queryClient: client });
     expect(await screen.findByText('hello from Ananya')).toBeTruthy();
     expect(fake.calls.filter((c) => c.path === '/conversations')).toHaveLength(1);
+    // Each message is a button a screen reader names by who, what and when.
+    expect(screen.getByRole('button', { name: /^Ananya, hello from Ananya, \d/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^You, hi, \d/ })).toBeTruthy();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/ApiClientError';
+import { goBackOr } from '@/lib/goBackOr';
 import { callPrecheckRoute, CHATS_TAB_ROUTE, friendProfileRoute } from '@/lib/routes';
 import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput, type MessageInputProps } from '@/messaging/composer/MessageInput';
@@ -49,8 +50,7 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const leaveRoom = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(CHATS_TAB_ROUTE);
+    goBackOr(router, CHATS_TAB_ROUTE);
   }, [router]);
   const room = useChatRoom(conversationId, leaveRoom);
   const { row, rows, history, send, rituals, typeOut, localReactions, selectedIds, selectionMode, actions } = room;
@@ -101,11 +101,12 @@ export function ChatRoomScreen({ conversationId }: ChatRoomScreenProps) {
           selectionMode={selectionMode}
           isSelected={message ? selectedIds.includes(message.id) : false}
           replyPreviewText={message ? replyPreviewFor(message.replyToMessageId, history.messagesById) : undefined}
+          friendName={friendName}
           actions={actions}
         />
       );
     },
-    [typeOut, localReactions, selectionMode, selectedIds, history.messagesById, actions],
+    [typeOut, localReactions, selectionMode, selectedIds, history.messagesById, friendName, actions],
   );
 
   const olderSpinner = useMemo(

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text as NativeText, View } from 'react-na
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import type { ReactionKind } from '@/api/chatApi';
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { useTheme } from '@/theme/useTheme';
 
 import { REACTION_OPTIONS } from './reactionOptions';
@@ -48,7 +49,8 @@ export function ReactionTray({ visible, messageId, conversationId, currentReacti
                 key={option.value}
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: current, disabled: busy }}
+                {...selectedButtonState(current)}
+                aria-disabled={busy}
                 disabled={busy}
                 onPress={() => void react(option.value)}
                 style={[

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
@@ -51,7 +52,7 @@ export function ChatPreviewRowView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Conversation with ${name}`}
-        accessibilityState={selectionMode ? { selected } : undefined}
+        {...(selectionMode ? selectedButtonState(selected) : undefined)}
         onPress={() => onPress?.(conversation)}
         onLongPress={() => onLongPress?.(conversation)}
         onPressIn={() => scale.set(withSpring(0.99, SPRING))}

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text as NativeText, TextInput } from 'react-native';
 
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { NO_BROWSER_OUTLINE } from '@/ui/noBrowserOutline';
@@ -75,7 +76,7 @@ export function EmojiPickerModal({ visible, onClose, onPick, emojis }: EmojiPick
             <Pressable
               key={c.key}
               accessibilityRole="button"
-              accessibilityState={{ selected: lit }}
+              {...selectedButtonState(lit)}
               onPress={() => setChosenKey(c.key)}
               style={[styles.chip, { backgroundColor: lit ? colors.accent.primary : colors.bg.surface }]}
             >

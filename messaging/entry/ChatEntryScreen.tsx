@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveImageUri } from '@/api/resolveImageUri';
-import type { AppRoute } from '@/lib/routes';
+import { goBackOr } from '@/lib/goBackOr';
+import { type AppRoute, CHATS_TAB_ROUTE } from '@/lib/routes';
 import { useTheme } from '@/theme/useTheme';
 import { Avatar } from '@/ui/Avatar';
 import { BackChip } from '@/ui/BackChip';
@@ -27,7 +28,7 @@ export function ChatEntryScreen({ friendId }: ChatEntryScreenProps) {
   // The room takes this screen's place, so going back from it skips the entry.
   const openRoom = useCallback((route: AppRoute) => router.replace(route), [router]);
   const view = useChatEntry(friendId, openRoom);
-  const goBack = useCallback(() => router.back(), [router]);
+  const goBack = useCallback(() => goBackOr(router, CHATS_TAB_ROUTE), [router]);
 
   if (view.kind === 'loading') {
     return (
@@ -44,7 +45,7 @@ export function ChatEntryScreen({ friendId }: ChatEntryScreenProps) {
   if (view.kind === 'error') {
     return (
       <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.bg.primary }]}>
-        <ErrorView message={view.message} onBack={goBack} onRetry={view.retry} />
+        <ErrorView message={view.message} onBack={goBack} backTitle="← Back" onRetry={view.retry} />
       </View>
     );
   }

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiClientError } from '@/api/ApiClientError';
 import { resolveImageUri } from '@/api/resolveImageUri';
-import { humanProfileRoute } from '@/lib/routes';
+import { goBackOr } from '@/lib/goBackOr';
+import { CHATS_TAB_ROUTE, humanProfileRoute } from '@/lib/routes';
 import { ComposerArea } from '@/messaging/composer/ComposerArea';
 import { MessageInput } from '@/messaging/composer/MessageInput';
 import { formatMessageTime } from '@/messaging/timeline/messageTime';
@@ -17,6 +18,7 @@ import { useTheme } from '@/theme/useTheme';
 import { Avatar } from '@/ui/Avatar';
 import { BackChip } from '@/ui/BackChip';
 import { Bubble } from '@/ui/Bubble';
+import { bubbleLabel } from '@/ui/bubbleLabel';
 import { ErrorView } from '@/ui/ErrorView';
 import { formatLastSeenLabel } from '@/ui/formatLastSeenLabel';
 import { KeyboardAwareView } from '@/ui/KeyboardAwareView';
@@ -35,9 +37,10 @@ export interface HumanChatRoomScreenProps {
 
 const rowKey = (row: HumanRoomRow) => row.id;
 
-const RoomRow = memo(function RoomRow({ row, onRetry }: { row: HumanRoomRow; onRetry: (item: HumanPendingMessage) => void }) {
+const RoomRow = memo(function RoomRow({ row, name, onRetry }: { row: HumanRoomRow; name: string; onRetry: (item: HumanPendingMessage) => void }) {
   const { pending } = row;
   const isUser = row.sender === 'USER';
+  const time = formatMessageTime(row.createdAt);
   return (
     <View style={styles.row}>
       <Bubble
@@ -45,7 +48,8 @@ const RoomRow = memo(function RoomRow({ row, onRetry }: { row: HumanRoomRow; onR
         isUser={isUser}
         isPending={row.isPending}
         isFailed={row.isFailed}
-        meta={{ text: formatMessageTime(row.createdAt), ...(isUser && row.serverStatus ? { status: row.serverStatus } : {}) }}
+        meta={{ text: time, ...(isUser && row.serverStatus ? { status: row.serverStatus } : {}) }}
+        accessibilityLabel={bubbleLabel({ who: isUser ? 'You' : name, text: row.text, time })}
         onPress={row.isFailed && pending ? () => onRetry(pending) : undefined}
       />
     </View>
@@ -73,10 +77,11 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
     },
     [sendHumanMessage, jumpToNewest],
   );
-  const goBack = useCallback(() => router.back(), [router]);
+  const goBack = useCallback(() => goBackOr(router, CHATS_TAB_ROUTE), [router]);
+  const otherName = rowState.status === 'found' ? rowState.row.targetSnapshot.displayName : '';
   const renderItem = useCallback(
-    ({ item }: { item: HumanRoomRow }) => <RoomRow row={item} onRetry={retryPendingMessage} />,
-    [retryPendingMessage],
+    ({ item }: { item: HumanRoomRow }) => <RoomRow row={item} name={otherName} onRetry={retryPendingMessage} />,
+    [otherName, retryPendingMessage],
   );
 
   if (rowState.status === 'missing' || rowState.status === 'failed') {

@@ -4,7 +4,10 @@ import { memo, type ReactNode, useCallback, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOr } from '@/lib/goBackOr';
 import { formatRupeesGrouped as formatRupees } from '@/lib/money';
+import { WALLET_TAB_ROUTE } from '@/lib/routes';
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { BackChip } from '@/ui/BackChip';
@@ -49,8 +52,7 @@ const TierCard = memo(function TierCard({ amount, bonus, selected, onSelect }: T
           ? `Top up ₹${amount}, get ₹${bonus} free, about ${minutes} minutes of voice`
           : `Top up ₹${amount}, about ${minutes} minutes of voice`
       }
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...selectedButtonState(selected)}
       onPress={() => onSelect(amount)}
       style={[
         styles.tier,
@@ -110,7 +112,7 @@ export function TopupScreen({ amountParam = '' }: { amountParam?: string }) {
   const { prepareLeave } = flow;
   const handleLeave = useCallback(() => {
     prepareLeave();
-    if (router.canGoBack()) router.back();
+    goBackOr(router, WALLET_TAB_ROUTE);
   }, [prepareLeave, router]);
 
   const frame = [styles.screen, { backgroundColor: colors.bg.primary, paddingTop: insets.top, paddingBottom: bottom }];

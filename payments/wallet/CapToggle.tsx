@@ -27,8 +27,8 @@ export function CapToggle({ on, onToggle, disabled = false }: CapToggleProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel="Weekly spend cap"
-      accessibilityState={{ checked: on, disabled }}
       aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onToggle}
       hitSlop={8}

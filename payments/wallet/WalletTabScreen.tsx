@@ -9,8 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/ApiClientError';
 import type { LedgerEntry, Wallet } from '@/api/walletApi';
+import { goBackOr } from '@/lib/goBackOr';
 import { splitBalance } from '@/lib/money';
 import { DISCOVER_TAB_ROUTE, topupRoute } from '@/lib/routes';
+import { selectedButtonState } from '@/lib/selectedButtonState';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { radius } from '@/theme/radius';
@@ -111,8 +113,8 @@ const CapCard = memo(function CapCard({ wallet, busy, onToggle, onChoose }: CapC
                   key={rupees}
                   accessibilityRole="button"
                   accessibilityLabel={`Set weekly cap to ₹${rupees}`}
-                  accessibilityState={{ selected, disabled: busy }}
-                  aria-selected={selected}
+                  {...selectedButtonState(selected)}
+                  aria-disabled={busy}
                   disabled={busy}
                   onPress={() => onChoose(rupees)}
                   style={[styles.capOption, { borderColor: selected ? colors.transparent : colors.border.default }]}
@@ -159,8 +161,7 @@ export function WalletTabScreen() {
   const data = wallet.data;
 
   const handleBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(DISCOVER_TAB_ROUTE);
+    goBackOr(router, DISCOVER_TAB_ROUTE);
   }, [router]);
   const openTopup = useCallback((amount: number) => router.push(topupRoute(amount)), [router]);
   const refetch = wallet.refetch;
