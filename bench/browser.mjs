@@ -310,6 +310,7 @@ async function activeCall(context, baseUrl, rate, userId) {
     scriptMs: perSecond('ScriptDuration'),
     layoutMs: perSecond('LayoutDuration'),
     styleMs: perSecond('RecalcStyleDuration'),
+    otherMs: perSecond('TaskOtherDuration'),
     commits: (rendersAfter.commits - rendersBefore.commits) / seconds,
     components: (rendersAfter.components - rendersBefore.components) / seconds,
   };
@@ -421,6 +422,7 @@ async function main() {
         ['active call: script per second', (x) => x.scriptMs, 'ms'],
         ['active call: layout per second', (x) => x.layoutMs, 'ms'],
         ['active call: style per second', (x) => x.styleMs, 'ms'],
+        ['active call: paint and the rest per second', (x) => x.otherMs, 'ms'],
         ['active call: React commits per second', (x) => x.commits, ''],
         ['active call: components drawn per second', (x) => x.components, ''],
       ],
