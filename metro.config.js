@@ -3,6 +3,8 @@
 // requires would only make it larger, so it keeps the default.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withoutVoiceReactLayer } = require('./scripts/voiceSdkResolver');
+
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
@@ -10,5 +12,6 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
+config.resolver.resolveRequest = withoutVoiceReactLayer(config.resolver.resolveRequest);
 
 module.exports = config;

@@ -32,6 +32,8 @@ const OTHER_SDKS = [
 ];
 // The app's own Android figure: 1.6 × a bare Expo app with the router, react-query and zustand (2,926,040).
 const APP_GOAL_BYTES = 4_700_000;
+// The whole Android figure, the later libraries in it.
+const WHOLE_GOAL_BYTES = 7_300_000;
 
 const fmt = (n) => Math.round(n).toLocaleString('en');
 
@@ -249,9 +251,10 @@ function reportAndroidByPackage() {
     console.log(`  ${name.padEnd(44)}${fmt(own).padStart(12)}${share(own)}${hermes(own)}`);
   }
 
-  if (hermesTotal) console.log(`\nAndroid Hermes bundle: ${fmt(hermesTotal)} bytes`);
+  const goal = (bytes, limit) => `goal ${fmt(limit)}, ${bytes <= limit ? 'met' : `${fmt(bytes - limit)} over`}`;
+  if (hermesTotal) console.log(`\nAndroid Hermes bundle: ${fmt(hermesTotal)} bytes; ${goal(hermesTotal, WHOLE_GOAL_BYTES)}`);
   if (hermesCore) {
-    console.log(`App without the later domain libraries: ${fmt(hermesCore)} bytes, measured (dist/android-core); goal ${fmt(APP_GOAL_BYTES)}, ${hermesCore <= APP_GOAL_BYTES ? 'met' : `${fmt(hermesCore - APP_GOAL_BYTES)} over`}`);
+    console.log(`App without the later domain libraries: ${fmt(hermesCore)} bytes, measured (dist/android-core); ${goal(hermesCore, APP_GOAL_BYTES)}`);
     console.log(`Later domain libraries: ${fmt(hermesTotal - hermesCore)} Hermes bytes, measured (${(ratio ?? 0).toFixed(2)} Hermes bytes per JS byte)`);
   } else if (hermesTotal) {
     const estimate = hermesTotal - laterJs * ratio;
