@@ -8,20 +8,24 @@ import { glowShadow } from '@/theme/glowShadow';
 import { gradients } from '@/theme/gradients';
 import { Text } from '@/ui/Text';
 
-// A keyframe animation the JS thread never sees, made on first use. The in-out curve is the ease-in
-// curve over the first half and the ease-out curve over the second.
+import { cycleKeyframes } from './cycleKeyframes';
+
+// A keyframe animation the JS thread never sees, made on first use. A round swells and eases back, each
+// way the in-out curve: the ease-in curve to the halfway scale, the ease-out curve from there.
 let breath: ReturnType<typeof makeBreath> | undefined;
 function makeBreath() {
-  return {
-    animationName: css.keyframes({
-      from: { transform: [{ scale: 1 }], animationTimingFunction: 'ease-in' },
-      '50%': { transform: [{ scale: 1.025 }], animationTimingFunction: 'ease-out' },
-      to: { transform: [{ scale: 1.05 }] },
-    }),
-    animationDuration: 3500,
-    animationIterationCount: 'infinite',
-    animationDirection: 'alternate',
-  } as const;
+  const at = (scale: number, curve?: 'ease-in' | 'ease-out') => ({ transform: [{ scale }], ...(curve && { animationTimingFunction: curve }) });
+  const { keyframes, durationMs } = cycleKeyframes(
+    [
+      [0, at(1, 'ease-in')],
+      [0.25, at(1.025, 'ease-out')],
+      [0.5, at(1.05, 'ease-in')],
+      [0.75, at(1.025, 'ease-out')],
+      [1, at(1)],
+    ],
+    7000,
+  );
+  return { animationName: css.keyframes(keyframes), animationDuration: durationMs, animationIterationCount: 'infinite' } as const;
 }
 
 /** The friend's initial on the ember tile, slowly swelling and easing back. */

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { css } from 'react-native-reanimated';
 
+import { cycleKeyframes } from './cycleKeyframes';
+
 export const RIPPLE_RINGS = [
   { delay: 0, color: 'rgba(244,88,122,0.6)' },
   { delay: 800, color: 'rgba(245,168,60,0.5)' },
@@ -12,15 +14,14 @@ export const RIPPLE_RINGS = [
 // Without a fill, a ring stands at its own size and opacity until its delay has passed.
 let spread: ReturnType<typeof makeSpread> | undefined;
 function makeSpread() {
-  return {
-    animationName: css.keyframes({
-      from: { opacity: 1, transform: [{ scale: 1 }] },
-      to: { opacity: 0, transform: [{ scale: 1.45 }] },
-    }),
-    animationDuration: 2400,
-    animationTimingFunction: 'ease-out',
-    animationIterationCount: 'infinite',
-  } as const;
+  const { keyframes, durationMs } = cycleKeyframes(
+    [
+      [0, { opacity: 1, transform: [{ scale: 1 }], animationTimingFunction: 'ease-out' }],
+      [1, { opacity: 0, transform: [{ scale: 1.45 }] }],
+    ],
+    2400,
+  );
+  return { animationName: css.keyframes(keyframes), animationDuration: durationMs, animationIterationCount: 'infinite' } as const;
 }
 
 /** A ring that spreads out and fades from behind the avatar, again and again after its one delay. */

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { css, type CSSKeyframesRule } from 'react-native-reanimated';
 
+import { cycleKeyframes } from './cycleKeyframes';
+
 export interface WaveformBarProps {
   delay: number;
   duration: number;
@@ -12,20 +14,28 @@ export interface WaveformBarProps {
 
 const RADIUS = 2;
 
-// One rule per distance a bar travels, made on first use and shared by every bar that travels it. The
-// in-out curve is the ease-in curve over the first half and the ease-out curve over the second.
-const rises = new Map<number, CSSKeyframesRule>();
-function riseOf(travel: number): CSSKeyframesRule {
-  let rule = rises.get(travel);
-  if (!rule) {
-    rule = css.keyframes({
-      from: { transform: [{ translateY: travel }], animationTimingFunction: 'ease-in' },
-      '50%': { transform: [{ translateY: travel / 2 }], animationTimingFunction: 'ease-out' },
-      to: { transform: [{ translateY: 0 }] },
-    });
-    rises.set(travel, rule);
+// One rule per bar timing, made on first use. A round is up then down again, each way the in-out curve:
+// the ease-in curve to the halfway height, the ease-out curve from there.
+const rises = new Map<string, { animationName: CSSKeyframesRule; animationDuration: number }>();
+function riseOf(travel: number, duration: number) {
+  const key = `${travel}/${duration}`;
+  let rise = rises.get(key);
+  if (!rise) {
+    const at = (translateY: number, curve?: 'ease-in' | 'ease-out') => ({ transform: [{ translateY }], ...(curve && { animationTimingFunction: curve }) });
+    const { keyframes, durationMs } = cycleKeyframes(
+      [
+        [0, at(travel, 'ease-in')],
+        [0.25, at(travel / 2, 'ease-out')],
+        [0.5, at(0, 'ease-in')],
+        [0.75, at(travel / 2, 'ease-out')],
+        [1, at(travel)],
+      ],
+      2 * duration,
+    );
+    rise = { animationName: css.keyframes(keyframes), animationDuration: durationMs };
+    rises.set(key, rise);
   }
-  return rule;
+  return rise;
 }
 
 /**
@@ -43,7 +53,8 @@ export const WaveformBar = memo(function WaveformBar({ delay, duration, minH, ma
         style={[
           styles.bar,
           { height: maxH + RADIUS, backgroundColor: color, transform: [{ translateY: travel }] },
-          { animationName: riseOf(travel), animationDuration: duration, animationDelay: delay, animationIterationCount: 'infinite', animationDirection: 'alternate' },
+          riseOf(travel, duration),
+          { animationDelay: delay, animationIterationCount: 'infinite' },
         ]}
       />
     </View>
