@@ -1,4 +1,6 @@
-// What the active call draws again on each tick of a simulated call, over 10 s of ticks.
+// What the active call draws again on each tick of a simulated call, over 10 s of ticks: inside the parts
+// that show the time (the clock, the spend meter), and outside them (the call view itself, the name, the
+// status, the controls' icons, the tints, the visuals), where a tick should draw nothing.
 // Run: npx jest --config bench/jest.config.js bench/activeCall.bench.tsx
 import { expect, it, jest } from '@jest/globals';
 import { act, screen } from '@testing-library/react-native';
@@ -42,6 +44,42 @@ jest.mock('@/calling/visuals/WaveformBar', () => {
   return { ...actual, WaveformBar: mockCounted('waveform bar', actual.WaveformBar) };
 });
 
+// The call view draws once for each time it runs the call's hook.
+jest.mock('@/calling/active/useActiveCall', () => {
+  const actual = jest.requireActual<typeof import('@/calling/active/useActiveCall')>('@/calling/active/useActiveCall');
+  return {
+    ...actual,
+    useActiveCall: (...args: Parameters<typeof actual.useActiveCall>) => {
+      mockCount('call view');
+      return actual.useActiveCall(...args);
+    },
+  };
+});
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const actual = jest.requireActual<{ default: ComponentType<{ name: string }> }>('@expo/vector-icons/Ionicons');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const CountedIcon = (props: { name: string }) => {
+    mockCount('control icons');
+    return createElement(actual.default, props);
+  };
+  return { __esModule: true, default: CountedIcon };
+});
+// The two tints behind the screen, the meter's bar, and the rest (the avatar's tile, the top-up chip).
+jest.mock('expo-linear-gradient', () => {
+  const actual = jest.requireActual<typeof import('expo-linear-gradient')>('expo-linear-gradient');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native');
+  const CountedGradient = (props: import('expo-linear-gradient').LinearGradientProps) => {
+    const colors = props.colors as readonly string[];
+    const width = StyleSheet.flatten(props.style)?.width;
+    if (colors.includes('rgba(244,88,122,0.18)') || colors.includes('rgba(245,168,60,0.10)')) mockCount('tints');
+    else if (typeof width === 'string' && width.endsWith('%')) mockCount('meter bar');
+    else mockCount('other gradients');
+    return createElement(actual.LinearGradient, props);
+  };
+  return { ...actual, LinearGradient: CountedGradient };
+});
+
 // The screen's texts, sorted by what they show: the timer, the meter card, and everything else.
 const textOf = (children: ReactNode): string => (Array.isArray(children) ? children.map(textOf).join('') : typeof children === 'string' || typeof children === 'number' ? String(children) : '');
 jest.mock('@/ui/Text', () => {
@@ -68,8 +106,11 @@ const START: CallStart = {
 };
 
 const VISUALS = ['ripple ring', 'breathing avatar', 'waveform', 'waveform bar'];
+const TIME_PARTS = ['timer', 'meter', 'meter text', 'meter bar'];
+const OUTSIDE = ['call view', 'control icons', 'tints', 'other gradients', ...VISUALS];
 const draws = (id: string) => mockDraws.get(id) ?? 0;
-const others = () => [...mockDraws.entries()].filter(([id]) => id.startsWith('text ')).map(([id, n]) => `${id.slice(5)} ×${n}`);
+const texts = () => [...mockDraws.entries()].filter(([id]) => id.startsWith('text '));
+const list = (ids: string[]) => ids.map((id) => `${id} ${draws(id)}`).join(', ');
 
 it('prints what each tick of the active call draws again', async () => {
   jest.useFakeTimers();
@@ -85,10 +126,11 @@ it('prints what each tick of the active call draws again', async () => {
   for (let second = 0; second < 10; second += 1) await act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
   const shown = screen.getByLabelText(/^Call time /).props.children as string;
 
+  const outside = OUTSIDE.reduce((sum, id) => sum + draws(id), 0) + texts().reduce((sum, [, n]) => sum + n, 0);
   console.log(
-    `activeCall: 10 s of ticks (clock at ${shown}): timer draws ${draws('timer')}, meter draws ${draws('meter')} (${draws('meter') + draws('meter text')} texts), ` +
-      `visuals draws ${VISUALS.reduce((sum, id) => sum + draws(id), 0)} (${VISUALS.map((id) => `${id} ${draws(id)}`).join(', ')}); ` +
-      `other texts drawn: ${others().join(', ') || 'none'}; at mount: ${mounted}`,
+    `activeCall: 10 s of ticks (clock at ${shown}): drawn inside the time's parts: ${list(TIME_PARTS)}; ` +
+      `drawn outside the time's parts: ${outside} (${list(OUTSIDE)}; texts: ${texts().map(([id, n]) => `${id.slice(5)} ${n}`).join(', ') || 'none'}); ` +
+      `visuals at mount: ${mounted}`,
   );
   expect(draws('timer')).toBeGreaterThan(0);
   await view.unmount();

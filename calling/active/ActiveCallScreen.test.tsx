@@ -10,6 +10,7 @@ import { useToastStore } from '@/ui/useToastStore';
 
 import { useCallSessionStore } from '../callSessionStore';
 import { ActiveCallScreen } from './ActiveCallScreen';
+import { useCallElapsedStore } from './useCallElapsedStore';
 
 const mockNavigation = { listeners: [] as ((event: { preventDefault: () => void }) => void)[] };
 jest.mock('expo-router', () => {
@@ -150,6 +151,39 @@ describe('ActiveCallScreen', () => {
     await open({ balancePaise: '2000' });
     expect(screen.getByText('Almost out.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add ₹50 without hanging up' })).toBeTruthy();
+  });
+
+  it('moves the meter with each started minute, the grace card coming in as the minutes left fall to 2', async () => {
+    serveEnds([]);
+    await open({ balancePaise: '3000' });
+    const shown = () => ({
+      time: screen.getByLabelText(/^Call time /).props.children,
+      spent: screen.getByText(/^₹\d+$/).props.children,
+      caption: screen.getByText(/ in wallet · /).props.children,
+      grace: screen.queryByText('Almost out.') !== null,
+    });
+    expect(shown()).toEqual({ time: '00:00', spent: '₹0', caption: '₹30 in wallet · ~3 min left at ₹8/min', grace: false });
+    await tick(1000);
+    expect(shown()).toEqual({ time: '00:01', spent: '₹8', caption: '₹30 in wallet · ~2 min left at ₹8/min', grace: true });
+    // The provider counts by the clock: the minute's end is reached without drawing 59 s of frames.
+    jest.setSystemTime(Date.now() + 58000);
+    await tick(1000);
+    expect(shown()).toEqual({ time: '01:00', spent: '₹8', caption: '₹30 in wallet · ~2 min left at ₹8/min', grace: true });
+    await tick(1000);
+    expect(shown()).toEqual({ time: '01:01', spent: '₹16', caption: '₹30 in wallet · ~1 min left at ₹8/min', grace: true });
+  });
+
+  it('starts the next screen of a call from its own ticks, the last one forgotten with its screen', async () => {
+    serveEnds([]);
+    const first = await open();
+    await tick(5000);
+    await first.unmount();
+    await tick(0);
+    expect(useCallElapsedStore.getState().seconds).toEqual({});
+    useCallSessionStore.getState().keep(START);
+    await open();
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByText('₹0')).toBeTruthy();
   });
 
   it('reads no balance from an empty parameter: plain caption, no grace card', async () => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,8 +23,9 @@ import { useCallSessionStore } from '../callSessionStore';
 import { AnimatedWaveform } from '../visuals/AnimatedWaveform';
 import { BreathingAvatar } from '../visuals/BreathingAvatar';
 import { RIPPLE_RINGS, RippleRing } from '../visuals/RippleRing';
-import { callMeter, formatTime, INLINE_TOPUP_RUPEES } from './callMeter';
+import { computeEstimatedCost, formatTime, INLINE_TOPUP_RUPEES, meterOfEstimate } from './callMeter';
 import { useActiveCall } from './useActiveCall';
+import { elapsedOf, useCallElapsedStore } from './useCallElapsedStore';
 
 export interface ActiveCallScreenProps {
   callSessionId: string;
@@ -72,12 +73,87 @@ interface RunningCallProps {
   balancePaise: number | null;
 }
 
+// The parts that follow the call's time subscribe to it themselves: a tick redraws them alone.
+const CallClock = memo(function CallClock({ callSessionId }: { callSessionId: string }) {
+  const time = formatTime(useCallElapsedStore((s) => elapsedOf(s, callSessionId)));
+  return (
+    <Text style={styles.time} accessibilityLabel={`Call time ${time}`}>
+      {time}
+    </Text>
+  );
+});
+
+interface SpendMeterProps {
+  callSessionId: string;
+  friendName: string;
+  ratePerMinPaise: number;
+  balancePaise: number | null;
+  stopped: boolean;
+  topupBusy: boolean;
+  onTopup: () => Promise<void>;
+}
+
+const SpendMeter = memo(function SpendMeter({ callSessionId, friendName, ratePerMinPaise, balancePaise, stopped, topupBusy, onTopup }: SpendMeterProps) {
+  const { colors } = useTheme();
+  // The estimate moves once a started minute, and with it everything the card shows.
+  const estimate = useCallElapsedStore((s) => computeEstimatedCost(elapsedOf(s, callSessionId), ratePerMinPaise));
+  const meter = meterOfEstimate(estimate, ratePerMinPaise, balancePaise, stopped);
+  return (
+    <View style={[styles.meter, { backgroundColor: colors.bg.card, borderColor: colors.border.default }]}>
+      <View style={styles.meterRow}>
+        <Text variant="caption" color={colors.text.secondary}>
+          Spent so far
+        </Text>
+        <Text color={colors.money} style={styles.tabular}>
+          {formatRupees(meter.estimatePaise)}
+        </Text>
+      </View>
+      <View style={[styles.track, { backgroundColor: colors.bg.elevated }]}>
+        <LinearGradient colors={gradients.ember} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.fill, { width: `${Math.round(meter.bar * 100)}%` }]} />
+      </View>
+      <Text variant="caption" color={colors.text.tertiary}>
+        {meter.caption}
+      </Text>
+      {meter.grace ? <GraceCard friendName={friendName} topupBusy={topupBusy} onTopup={onTopup} /> : null}
+    </View>
+  );
+});
+
+const GraceCard = memo(function GraceCard({ friendName, topupBusy, onTopup }: { friendName: string; topupBusy: boolean; onTopup: () => Promise<void> }) {
+  const { colors } = useTheme();
+  const topUp = useCallback(() => void onTopup(), [onTopup]);
+  return (
+    <Animated.View entering={FadeIn.duration(350)} style={styles.grace}>
+      <Text variant="caption" color={colors.text.secondary} style={styles.flex}>
+        <Text variant="caption" color={colors.money} style={styles.bold}>
+          Almost out.
+        </Text>
+        {` Top up without hanging up — or if it ends, ${friendName} texts you to finish the thought. Free.`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Add ₹${INLINE_TOPUP_RUPEES} without hanging up`}
+        aria-disabled={topupBusy}
+        aria-busy={topupBusy}
+        disabled={topupBusy}
+        onPress={topUp}
+        style={topupBusy && styles.dimmed}
+      >
+        <LinearGradient colors={gradients.ember} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.graceChip}>
+          <Text style={styles.bold} color={colors.white}>
+            {topupBusy ? 'Adding…' : `+₹${INLINE_TOPUP_RUPEES}`}
+          </Text>
+        </LinearGradient>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
 function RunningCall({ friendName, ratePerMinPaise, balancePaise, start }: RunningCallProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const call = useActiveCall(start, balancePaise);
   const stopped = call.ending || call.endFailed;
-  const meter = callMeter(call.elapsed, ratePerMinPaise, call.balance, stopped);
   const initial = initialOf(friendName);
 
   let status;
@@ -110,53 +186,19 @@ function RunningCall({ friendName, ratePerMinPaise, balancePaise, start }: Runni
       </View>
 
       <View style={styles.timer}>
-        <Text style={styles.time} accessibilityLabel={`Call time ${formatTime(call.elapsed)}`}>
-          {formatTime(call.elapsed)}
-        </Text>
+        <CallClock callSessionId={start.callSessionId} />
         <AnimatedWaveform />
       </View>
 
-      <View style={[styles.meter, { backgroundColor: colors.bg.card, borderColor: colors.border.default }]}>
-        <View style={styles.meterRow}>
-          <Text variant="caption" color={colors.text.secondary}>
-            Spent so far
-          </Text>
-          <Text color={colors.money} style={styles.tabular}>
-            {formatRupees(meter.estimatePaise)}
-          </Text>
-        </View>
-        <View style={[styles.track, { backgroundColor: colors.bg.elevated }]}>
-          <LinearGradient colors={gradients.ember} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.fill, { width: `${Math.round(meter.bar * 100)}%` }]} />
-        </View>
-        <Text variant="caption" color={colors.text.tertiary}>
-          {meter.caption}
-        </Text>
-        {meter.grace ? (
-          <Animated.View entering={FadeIn.duration(350)} style={styles.grace}>
-            <Text variant="caption" color={colors.text.secondary} style={styles.flex}>
-              <Text variant="caption" color={colors.money} style={styles.bold}>
-                Almost out.
-              </Text>
-              {` Top up without hanging up — or if it ends, ${friendName} texts you to finish the thought. Free.`}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Add ₹${INLINE_TOPUP_RUPEES} without hanging up`}
-              aria-disabled={call.topupBusy}
-              aria-busy={call.topupBusy}
-              disabled={call.topupBusy}
-              onPress={() => void call.handleInlineTopup()}
-              style={call.topupBusy && styles.dimmed}
-            >
-              <LinearGradient colors={gradients.ember} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.graceChip}>
-                <Text style={styles.bold} color={colors.white}>
-                  {call.topupBusy ? 'Adding…' : `+₹${INLINE_TOPUP_RUPEES}`}
-                </Text>
-              </LinearGradient>
-            </Pressable>
-          </Animated.View>
-        ) : null}
-      </View>
+      <SpendMeter
+        callSessionId={start.callSessionId}
+        friendName={friendName}
+        ratePerMinPaise={ratePerMinPaise}
+        balancePaise={call.balance}
+        stopped={stopped}
+        topupBusy={call.topupBusy}
+        onTopup={call.handleInlineTopup}
+      />
 
       {call.endFailed ? (
         <Button title="Try again" onPress={call.retryEnd} style={styles.retry} />

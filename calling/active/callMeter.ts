@@ -25,7 +25,11 @@ export interface Meter {
 
 /** What the meter card shows for an elapsed time, a rate and the balance held (none when unknown). */
 export function callMeter(elapsed: number, ratePerMinPaise: number, balancePaise: number | null, ending = false): Meter {
-  const estimatePaise = computeEstimatedCost(elapsed, ratePerMinPaise);
+  return meterOfEstimate(computeEstimatedCost(elapsed, ratePerMinPaise), ratePerMinPaise, balancePaise, ending);
+}
+
+/** The meter depends on the time only through the estimate, which moves once a started minute. */
+export function meterOfEstimate(estimatePaise: number, ratePerMinPaise: number, balancePaise: number | null, ending = false): Meter {
   const remaining = balancePaise === null ? null : Math.max(0, balancePaise - estimatePaise);
   const minutesLeft = remaining !== null && ratePerMinPaise > 0 ? Math.floor(remaining / ratePerMinPaise) : null;
   const bar = balancePaise === null ? 0 : balancePaise <= 0 ? 1 : Math.min(1, estimatePaise / balancePaise);

@@ -15,6 +15,7 @@ import { useCallSessionStore } from '../callSessionStore';
 import type { CallProvider } from '../transports/CallProvider';
 import { pickCallProvider } from '../transports/pickCallProvider';
 import { ASSUMED_TOPUP_CREDIT_PAISE, INLINE_TOPUP_RUPEES } from './callMeter';
+import { useCallElapsedStore } from './useCallElapsedStore';
 
 const END_FAILED = 'Failed to end call. Please try again.';
 const TOPUP_FAILED = 'Top-up failed. Please try again.';
@@ -51,7 +52,8 @@ async function endOnServer(callSessionId: string, seconds: number): Promise<Call
 export function useActiveCall(start: CallStart | undefined, initialBalance: number | null) {
   const queryClient = useQueryClient();
   const navigation = useNavigation();
-  const [elapsed, setElapsed] = useState(0);
+  // The time shown lives in its own store, by call, so a tick redraws only the parts that show it.
+  useEffect(() => (start ? () => useCallElapsedStore.getState().forget(start.callSessionId) : undefined), [start]);
   const [ending, setEnding] = useState(false);
   const [endFailed, setEndFailed] = useState(false);
   const [connected, setConnected] = useState(false);
@@ -105,7 +107,7 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
         const value = isRecord(payload) ? payload.elapsed : undefined;
         if (typeof value !== 'number' || !Number.isFinite(value)) return;
         elapsedRef.current = value;
-        setElapsed(value);
+        useCallElapsedStore.getState().setSeconds(start.callSessionId, value);
       }),
       made.on('ended', () => {
         if (endMarker.current) return;
@@ -123,7 +125,7 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
       if ((lastState === 'inactive' || lastState === 'background') && next === 'active') {
         const seconds = Math.floor((Date.now() - createdAt) / 1000);
         elapsedRef.current = seconds;
-        setElapsed(seconds);
+        useCallElapsedStore.getState().setSeconds(start.callSessionId, seconds);
       }
       lastState = next;
     });
@@ -184,7 +186,6 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
   }, [oneTopupAtATime, queryClient]);
 
   return {
-    elapsed,
     ending,
     endFailed,
     connected,

@@ -1,22 +1,37 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, { css } from 'react-native-reanimated';
 
 import { fonts } from '@/theme/fonts';
 import { glowShadow } from '@/theme/glowShadow';
 import { gradients } from '@/theme/gradients';
 import { Text } from '@/ui/Text';
 
+import { cycleKeyframes } from './cycleKeyframes';
+
+// A keyframe animation the JS thread never sees, made on first use. A round swells and eases back, each
+// way the in-out curve: the ease-in curve to the halfway scale, the ease-out curve from there.
+let breath: ReturnType<typeof makeBreath> | undefined;
+function makeBreath() {
+  const at = (scale: number, curve?: 'ease-in' | 'ease-out') => ({ transform: [{ scale }], ...(curve && { animationTimingFunction: curve }) });
+  const { keyframes, durationMs } = cycleKeyframes(
+    [
+      [0, at(1, 'ease-in')],
+      [0.25, at(1.025, 'ease-out')],
+      [0.5, at(1.05, 'ease-in')],
+      [0.75, at(1.025, 'ease-out')],
+      [1, at(1)],
+    ],
+    7000,
+  );
+  return { animationName: css.keyframes(keyframes), animationDuration: durationMs, animationIterationCount: 'infinite' } as const;
+}
+
 /** The friend's initial on the ember tile, slowly swelling and easing back. */
 export const BreathingAvatar = memo(function BreathingAvatar({ initial }: { initial: string }) {
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    scale.value = withRepeat(withTiming(1.05, { duration: 3500, easing: Easing.inOut(Easing.ease) }), -1, true);
-  }, [scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <Animated.View style={[styles.tile, glowShadow, style]}>
+    <Animated.View style={[styles.tile, glowShadow, (breath ??= makeBreath())]}>
       <LinearGradient colors={gradients.ember} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.fill]} />
       <Text style={styles.initial} color="#FFFFFF">
         {initial}

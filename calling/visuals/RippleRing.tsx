@@ -1,6 +1,8 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, { css } from 'react-native-reanimated';
+
+import { cycleKeyframes } from './cycleKeyframes';
 
 export const RIPPLE_RINGS = [
   { delay: 0, color: 'rgba(244,88,122,0.6)' },
@@ -8,14 +10,23 @@ export const RIPPLE_RINGS = [
   { delay: 1600, color: 'rgba(244,88,122,0.4)' },
 ] as const;
 
+// A keyframe animation the JS thread never sees, its rule made on first use and shared by the rings.
+// Without a fill, a ring stands at its own size and opacity until its delay has passed.
+let spread: ReturnType<typeof makeSpread> | undefined;
+function makeSpread() {
+  const { keyframes, durationMs } = cycleKeyframes(
+    [
+      [0, { opacity: 1, transform: [{ scale: 1 }], animationTimingFunction: 'ease-out' }],
+      [1, { opacity: 0, transform: [{ scale: 1.45 }] }],
+    ],
+    2400,
+  );
+  return { animationName: css.keyframes(keyframes), animationDuration: durationMs, animationIterationCount: 'infinite' } as const;
+}
+
 /** A ring that spreads out and fades from behind the avatar, again and again after its one delay. */
 export const RippleRing = memo(function RippleRing({ delay, color }: { delay: number; color: string }) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withDelay(delay, withRepeat(withTiming(1, { duration: 2400, easing: Easing.out(Easing.ease) }), -1, false));
-  }, [delay, progress]);
-  const style = useAnimatedStyle(() => ({ opacity: 1 - progress.value, transform: [{ scale: 1 + 0.45 * progress.value }] }));
-  return <Animated.View pointerEvents="none" style={[styles.ring, { borderColor: color }, style]} />;
+  return <Animated.View pointerEvents="none" style={[styles.ring, { borderColor: color }, (spread ??= makeSpread()), { animationDelay: delay }]} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
-import { memo, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withTiming } from 'react-native-reanimated';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { css, type CSSKeyframesRule } from 'react-native-reanimated';
+
+import { cycleKeyframes } from './cycleKeyframes';
 
 export interface WaveformBarProps {
   delay: number;
@@ -10,16 +12,56 @@ export interface WaveformBarProps {
   color: string;
 }
 
-/** One bar rising and falling on its own timing, whatever is said. */
+const RADIUS = 2;
+
+// One rule per bar timing, made on first use. A round is up then down again, each way the in-out curve:
+// the ease-in curve to the halfway height, the ease-out curve from there.
+const rises = new Map<string, { animationName: CSSKeyframesRule; animationDuration: number }>();
+function riseOf(travel: number, duration: number) {
+  const key = `${travel}/${duration}`;
+  let rise = rises.get(key);
+  if (!rise) {
+    const at = (translateY: number, curve?: 'ease-in' | 'ease-out') => ({ transform: [{ translateY }], ...(curve && { animationTimingFunction: curve }) });
+    const { keyframes, durationMs } = cycleKeyframes(
+      [
+        [0, at(travel, 'ease-in')],
+        [0.25, at(travel / 2, 'ease-out')],
+        [0.5, at(0, 'ease-in')],
+        [0.75, at(travel / 2, 'ease-out')],
+        [1, at(travel)],
+      ],
+      2 * duration,
+    );
+    rise = { animationName: css.keyframes(keyframes), animationDuration: durationMs };
+    rises.set(key, rise);
+  }
+  return rise;
+}
+
+/**
+ * One bar rising and falling on its own timing, whatever is said. A keyframe animation the JS thread never
+ * sees, and its height moves by a transform, never by layout: a full-height bar slides up and down in a
+ * slot that clips it at the bottom, the slot's round bottom and the bar's own round top giving both ends
+ * at every height.
+ */
 export const WaveformBar = memo(function WaveformBar({ delay, duration, minH, maxH, color }: WaveformBarProps) {
-  const height = useSharedValue(minH);
-  useEffect(() => {
-    height.value = withDelay(delay, withRepeat(withTiming(maxH, { duration, easing: Easing.inOut(Easing.ease) }), -1, true));
-  }, [delay, duration, maxH, height]);
-  const style = useAnimatedStyle(() => ({ height: height.value }));
-  return <Animated.View style={[styles.bar, { backgroundColor: color }, style]} />;
+  const travel = maxH - minH;
+  return (
+    <View style={[styles.slot, { height: maxH }]}>
+      {/* Taller than the slot by one radius, so its lower end is always clipped away under the slot's round bottom. */}
+      <Animated.View
+        style={[
+          styles.bar,
+          { height: maxH + RADIUS, backgroundColor: color, transform: [{ translateY: travel }] },
+          riseOf(travel, duration),
+          { animationDelay: delay, animationIterationCount: 'infinite' },
+        ]}
+      />
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
-  bar: { width: 4, borderRadius: 2 },
+  slot: { width: 4, overflow: 'hidden', borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  bar: { width: 4, borderRadius: RADIUS },
 });
