@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
+import { cancelAnimation, useSharedValue } from 'react-native-reanimated';
 
 import { isApiClientError } from '@/api/ApiClientError';
 import { humanConnectionsApi } from '@/api/humanConnectionsApi';
@@ -84,10 +84,17 @@ export function useDeck() {
 
   const { fetchNextPage, hasNextPage, isFetchingNextPage, refetch } = feed;
 
+  // Every new current card starts in the middle, even when the one before is still flying out.
+  const settleSwipe = useCallback(() => {
+    cancelAnimation(swipeX);
+    swipeX.set(0);
+  }, [swipeX]);
+
   const advanceDeck = useCallback(() => {
+    settleSwipe();
     setDeckIndex((index) => index + 1);
     if (hasNextPage && !isFetchingNextPage && deckIndex >= visible.length - FETCH_AHEAD_CARDS) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, deckIndex, visible.length, fetchNextPage]);
+  }, [settleSwipe, hasNextPage, isFetchingNextPage, deckIndex, visible.length, fetchNextPage]);
 
   const requestHuman = useCallback(
     (id: string) => {
@@ -158,18 +165,20 @@ export function useDeck() {
   const chooseFilter = useCallback(
     (index: number) => {
       if (index === filterIndex) return;
+      settleSwipe();
       seenIds.current.clear();
       setDeckIndex(0);
       setFilterIndex(index);
     },
-    [filterIndex],
+    [filterIndex, settleSwipe],
   );
 
   const resetDeck = useCallback(() => {
+    settleSwipe();
     seenIds.current.clear();
     setDeckIndex(0);
     void refetch();
-  }, [refetch]);
+  }, [refetch, settleSwipe]);
 
   const currentId = current?.id;
   useEffect(() => {
