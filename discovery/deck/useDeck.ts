@@ -14,6 +14,7 @@ import { heroPhotoUri } from '@/discovery/feed/heroPhotoUri';
 import { useFeedPages } from '@/discovery/feed/useFeedPages';
 import { applyConnectionRequestResult } from '@/discovery/humans/useHumanConnectionState';
 import { REQUESTS_ROUTE } from '@/lib/routes';
+import { platformRandomUUID } from '@/platform/randomUUID';
 import { trackFeedImpression } from '@/services/trackEvents';
 import { toast } from '@/ui/useToastStore';
 
@@ -67,7 +68,9 @@ export function useDeck() {
   }, []);
 
   const friendRequest = useMutation({
-    mutationFn: ({ friendId }: { friendId: string; ticket: number }) => relationshipsApi.createRequest(friendId),
+    // The cache repeats a failed request once, with the same key: a lost answer never makes two.
+    mutationFn: ({ friendId, idempotencyKey }: { friendId: string; ticket: number; idempotencyKey: string }) =>
+      relationshipsApi.createRequest(friendId, { idempotencyKey }),
     onSuccess: (_answer, { friendId, ticket }) => {
       setSentFriendIds((prev) => new Set(prev).add(friendId));
       toast.success(REQUEST_SENT);
@@ -100,7 +103,7 @@ export function useDeck() {
     (id: string) => {
       setHumanRequests((prev) => new Set(prev).add(id));
       // Sent once, outside the cache's mutations: a lost answer is never sent again by itself.
-      humanConnectionsApi.request(id).then(
+      humanConnectionsApi.request(id, { idempotencyKey: platformRandomUUID() }).then(
         (result) => {
           const state = applyConnectionRequestResult(queryClient, id, result);
           if (!mounted.current) return;
@@ -140,7 +143,7 @@ export function useDeck() {
     if (friendsInFlight.current.has(current.id)) return;
     friendsInFlight.current.add(current.id);
     latestFriendRequest.current += 1;
-    friendRequest.mutate({ friendId: current.id, ticket: latestFriendRequest.current });
+    friendRequest.mutate({ friendId: current.id, ticket: latestFriendRequest.current, idempotencyKey: platformRandomUUID() });
   }, [current, currentRequested, humanStates, humanRequests, requestHuman, friendRequest, router]);
 
   const completeSwipe = useCallback(
