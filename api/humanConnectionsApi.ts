@@ -1,5 +1,6 @@
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
+import { idempotencyHeaders, type IdempotencyOptions } from './idempotency';
 
 /** The connection to one human user. */
 export interface HumanConnectionState {
@@ -15,8 +16,8 @@ export interface HumanConnectionRequestResult {
 }
 
 export const humanConnectionsApi = {
-  async request(targetUserId: string): Promise<HumanConnectionRequestResult> {
-    return api.post<HumanConnectionRequestResult>('/human-connections/request', { targetUserId });
+  async request(targetUserId: string, options?: IdempotencyOptions): Promise<HumanConnectionRequestResult> {
+    return api.post<HumanConnectionRequestResult>('/human-connections/request', { targetUserId }, { headers: idempotencyHeaders(options) });
   },
   async accept(id: string): Promise<unknown> {
     return api.post(apiPath`/human-connections/${id}/accept`);

@@ -1,6 +1,7 @@
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
 import { buildQueryString } from './buildQueryString';
+import { idempotencyHeaders, type IdempotencyOptions } from './idempotency';
 
 // Nobody reads these answers, so an empty one is a success.
 const UNREAD_ANSWER = { acceptEmpty: true } as const;
@@ -38,8 +39,8 @@ export interface JourneyStats {
 }
 
 export const relationshipsApi = {
-  async createRequest(friendId: string): Promise<unknown> {
-    return api.post('/friend-requests', { friendId }, UNREAD_ANSWER);
+  async createRequest(friendId: string, options?: IdempotencyOptions): Promise<unknown> {
+    return api.post('/friend-requests', { friendId }, { ...UNREAD_ANSWER, headers: idempotencyHeaders(options) });
   },
   async listRequests(status?: FriendRequestStatus): Promise<FriendRequestList> {
     return api.get<FriendRequestList>(`/friend-requests${buildQueryString({ status: status || undefined })}`);

@@ -22,7 +22,7 @@ after(closeBrowser);
 
 const card = (page: Page, name: string) => page.getByRole('button', { name: `View profile of ${name}`, exact: true });
 
-async function drag(page: Page, dx: number) {
+async function drag(page: Page, dx: number, settleMs = 500) {
   const box = await page.getByTestId('swipe-card').boundingBox();
   assert.ok(box, 'a card is on screen');
   const x = box.x + box.width / 2;
@@ -31,7 +31,7 @@ async function drag(page: Page, dx: number) {
   await page.mouse.down();
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (dx * i) / 10, y, { steps: 2 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
 }
 
 async function skipTo(page: Page, name: string) {
@@ -103,6 +103,32 @@ test('Discover: balance and dot, swipes, say hi, chips, call, human states, wall
     await page.getByRole('button', { name: /^Friend requests/ }).click();
     await page.waitForURL((url) => url.pathname === '/requests');
     assert.equal(pathOf(page), '/requests');
+  });
+});
+
+test('Discover: Skip pressed while a card flies out shows the next card in place, and a tap opens it', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'discover-skip-mid-fling', async () => {
+    await openSignedIn(page, PHONES.onboardedUser, '/');
+    await card(page, 'Ananya').waitFor({ timeout: 20000 });
+    const skipButton = page.getByRole('button', { name: 'Skip this profile' });
+    await skipButton.waitFor();
+    const deck = await page.getByTestId('swipe-card').boundingBox();
+    assert.ok(deck);
+
+    // Ananya is thrown left and, before she has flown out, Skip is pressed: Priya comes, and stays.
+    await drag(page, -260, 0);
+    await skipButton.click({ timeout: 1000 });
+    await card(page, 'Priya Sharma').waitFor();
+    await page.waitForTimeout(600);
+    assert.ok(await card(page, 'Priya Sharma').isVisible(), 'the fling did not skip the next card too');
+    const box = await page.getByTestId('swipe-card').boundingBox();
+    assert.ok(box);
+    assert.ok(Math.abs(box.x - deck.x) < 2, `the card sits in the middle, not at ${box.x - deck.x} px`);
+    await shot(page, '9-skip-mid-fling');
+
+    await card(page, 'Priya Sharma').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/humans/'));
   });
 });
 

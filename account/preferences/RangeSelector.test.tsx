@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { render } from '@/test/render';
 
@@ -91,6 +92,17 @@ describe('RangeSelector', () => {
     await render(<RangeSelector min={18} max={60} unit="years" value={{ min: 25, max: 40 }} onChange={onChange} disabled />);
     await fireEvent(screen.getByLabelText('Minimum years'), 'keyDown', { key: 'ArrowRight', preventDefault: jest.fn() });
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('draws a stored range whose minimum is above its maximum in order, and moves from that order', async () => {
+    const onChange = jest.fn();
+    await render(<RangeSelector min={18} max={60} unit="years" value={{ min: 40, max: 25 }} onChange={onChange} />);
+    expect(screen.getByText('25 – 40')).toBeTruthy();
+    expect(screen.getByLabelText('Minimum years').props.value).toBe(25);
+    expect(screen.getByLabelText('Maximum years').props.value).toBe(40);
+    expect(StyleSheet.flatten(screen.getByTestId('range-active').props.style)).toMatchObject({ left: `${(7 / 42) * 100}%`, right: `${(20 / 42) * 100}%` });
+    await fireEvent(screen.getByLabelText('Minimum years'), 'valueChange', 30);
+    expect(onChange).toHaveBeenLastCalledWith({ min: 30, max: 40 });
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 
-import { activeSegment, keyedValue, moveMaximum, moveMinimum, withinBounds } from './rangeSelection';
+import { activeSegment, keyedValue, moveMaximum, moveMinimum, orderedRange, withinBounds } from './rangeSelection';
 
 export interface RangeSelectorProps {
   label?: string;
@@ -83,8 +83,9 @@ function SliderRow({ caption, accessibilityLabel, min, max, step, shown, shownTe
   );
 }
 
-function RangeSelectorView({ label, min, max, value, onChange, step = 1, formatValue = decimal, unit = '', style, disabled = false }: RangeSelectorProps) {
+function RangeSelectorView({ label, min, max, value: given, onChange, step = 1, formatValue = decimal, unit = '', style, disabled = false }: RangeSelectorProps) {
   const { colors } = useTheme();
+  const value = orderedRange(given);
   const segment = activeSegment(min, max, value);
   const named = label || unit || 'value';
   // A stored value outside the bounds is drawn at the bound; only a real move of a thumb is sent.

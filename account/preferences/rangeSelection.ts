@@ -1,5 +1,10 @@
 import type { NumericRange } from '@/api/preferencesApi';
 
+/** A stored range as the selector draws and moves it: its smaller end is the minimum. */
+export function orderedRange(value: NumericRange): NumericRange {
+  return value.min <= value.max ? value : { min: value.max, max: value.min };
+}
+
 /** The minimum thumb moved to `v`: it stays at least one step below the maximum. */
 export function moveMinimum(v: number, value: NumericRange, step = 1): NumericRange {
   return { min: Math.min(v, value.max - step), max: value.max };

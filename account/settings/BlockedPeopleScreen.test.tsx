@@ -120,6 +120,24 @@ describe('BlockedPeopleScreen', () => {
     expect(await screen.findByText("No one's blocked")).toBeTruthy();
   });
 
+  it.each([
+    ['items as a number', { items: 3 }],
+    ['items as a text', { items: 'Zara' }],
+    ['items as a record', { items: { targetId: 'f_zara' } }],
+    ['no items at all', {}],
+  ])('a list with %s is a load error on the blocked screen and no count on the privacy screen', async (_case, body) => {
+    installFakeFetch(() => ({ body }));
+    await render(<BlockedPeopleScreen />);
+    expect(await screen.findByText('Invalid response from server')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText("No one's blocked")).toBeNull();
+    await screen.unmount();
+
+    await render(<PrivacyScreen />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('button', { name: 'Blocked people' })).not.toHaveTextContent(/None|\d/);
+  });
+
   it('a success lowers the privacy count without a new fetch', async () => {
     const { calls } = installFakeFetch((request) => (request.path === '/safety/blocked' ? { body: LIST } : { status: 204 }));
     const queryClient = appLikeClient();

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { invalidAnswer } from '@/api/answerShape';
 import { queryKeys } from '@/api/queryKeys';
 import { type BlockedEntry, type BlockedList, safetyApi, type SafetyTargetRequest } from '@/api/safetyApi';
 import { isRecord } from '@/lib/isRecord';
@@ -72,9 +73,16 @@ export function unblockRequestOf(row: Pick<BlockedRow, 'targetId' | 'isFriend'>)
     : { targetType: 'HUMAN_USER', targetId: row.targetId };
 }
 
+/** The list answer: a record whose `items` is a list; anything else fails as an invalid answer. */
+export async function fetchBlockedList(): Promise<BlockedList> {
+  const answer: unknown = await safetyApi.listBlocked();
+  if (!isRecord(answer) || !Array.isArray(answer.items)) throw invalidAnswer();
+  return answer as unknown as BlockedList;
+}
+
 /** The shared blocked list; the privacy screen counts it, the blocked people screen draws it. */
 export function useBlockedList(options: { staleTime?: number } = {}) {
-  return useQuery({ queryKey: queryKeys.blockedUsers(), queryFn: () => safetyApi.listBlocked(), ...options });
+  return useQuery({ queryKey: queryKeys.blockedUsers(), queryFn: fetchBlockedList, ...options });
 }
 
 /** The entry without the row of this id. */

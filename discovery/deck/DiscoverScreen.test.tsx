@@ -24,7 +24,7 @@ function server(pages: Record<string, { items: FeedProfile[]; nextCursor?: strin
     const url = new URL(request.url);
     if (url.pathname === '/marketplace/feed') return { body: pages[url.searchParams.get('cursor') ?? 'first'] };
     if (url.pathname === '/wallet/me') return { body: { balancePaise: 9876543, spendCap: { enabled: false, amountPaise: 0 }, ledger: [] } };
-    if (url.pathname === '/friend-requests' && request.method === 'GET') return { body: { items: [{ id: 'r1' }] } };
+    if (url.pathname === '/friend-requests' && request.method === 'GET') return { body: { items: [{ id: 'r1', friendId: 'f1' }] } };
     return extra(request);
   });
 }

@@ -74,10 +74,12 @@ export function SwipeCard({ swipeX, completeSwipe, children, style, testID = 'sw
         }
         flinging.set(true);
         const exit = outcome === 'left' ? -SWIPE_EXIT_X : SWIPE_EXIT_X;
-        // Handed over whether the fling-out ran its course or was stopped.
+        // Touches can't stop a fling-out; only the deck does, when it has already put another card in
+        // place. Handing over then would move the deck on a second time.
         swipeX.set(
-          withTiming(exit, { duration: SWIPE_EXIT_MS }, () => {
-            scheduleOnRN(handOver, outcome);
+          withTiming(exit, { duration: SWIPE_EXIT_MS }, (finished) => {
+            if (finished) scheduleOnRN(handOver, outcome);
+            else flinging.set(false);
           }),
         );
       })

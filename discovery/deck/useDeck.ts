@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
+import { cancelAnimation, useSharedValue } from 'react-native-reanimated';
 
 import { isApiClientError } from '@/api/ApiClientError';
 import { humanConnectionsApi } from '@/api/humanConnectionsApi';
@@ -15,6 +15,7 @@ import { heroPhotoUri } from '@/discovery/feed/heroPhotoUri';
 import { useFeedPages } from '@/discovery/feed/useFeedPages';
 import { REQUESTS_ROUTE } from '@/lib/routes';
 import { useMounted } from '@/lib/useMounted';
+import { platformRandomUUID } from '@/platform/randomUUID';
 import { trackFeedImpression } from '@/services/trackEvents';
 import { toast } from '@/ui/useToastStore';
 
@@ -66,7 +67,9 @@ export function useDeck() {
   }, []);
 
   const friendRequest = useMutation({
-    mutationFn: ({ friendId }: { friendId: string; ticket: number }) => relationshipsApi.createRequest(friendId),
+    // The cache repeats a failed request once, with the same key: a lost answer never makes two.
+    mutationFn: ({ friendId, idempotencyKey }: { friendId: string; ticket: number; idempotencyKey: string }) =>
+      relationshipsApi.createRequest(friendId, { idempotencyKey }),
     onSuccess: (_answer, { friendId, ticket }) => {
       setSentFriendIds((prev) => new Set(prev).add(friendId));
       toast.success(REQUEST_SENT);
@@ -83,16 +86,23 @@ export function useDeck() {
 
   const { fetchNextPage, hasNextPage, isFetchingNextPage, refetch } = feed;
 
+  // Every new current card starts in the middle, even when the one before is still flying out.
+  const settleSwipe = useCallback(() => {
+    cancelAnimation(swipeX);
+    swipeX.set(0);
+  }, [swipeX]);
+
   const advanceDeck = useCallback(() => {
+    settleSwipe();
     setDeckIndex((index) => index + 1);
     if (hasNextPage && !isFetchingNextPage && deckIndex >= visible.length - FETCH_AHEAD_CARDS) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, deckIndex, visible.length, fetchNextPage]);
+  }, [settleSwipe, hasNextPage, isFetchingNextPage, deckIndex, visible.length, fetchNextPage]);
 
   const requestHuman = useCallback(
     (id: string) => {
       setHumanRequests((prev) => new Set(prev).add(id));
       // Sent once, outside the cache's mutations: a lost answer is never sent again by itself.
-      humanConnectionsApi.request(id).then(
+      humanConnectionsApi.request(id, { idempotencyKey: platformRandomUUID() }).then(
         (result) => {
           const state = applyConnectionRequestResult(queryClient, id, result);
           if (!mounted()) return;
@@ -132,7 +142,7 @@ export function useDeck() {
     if (friendsInFlight.current.has(current.id)) return;
     friendsInFlight.current.add(current.id);
     latestFriendRequest.current += 1;
-    friendRequest.mutate({ friendId: current.id, ticket: latestFriendRequest.current });
+    friendRequest.mutate({ friendId: current.id, ticket: latestFriendRequest.current, idempotencyKey: platformRandomUUID() });
   }, [current, currentRequested, humanStates, humanRequests, requestHuman, friendRequest, router]);
 
   const completeSwipe = useCallback(
@@ -157,18 +167,20 @@ export function useDeck() {
   const chooseFilter = useCallback(
     (index: number) => {
       if (index === filterIndex) return;
+      settleSwipe();
       seenIds.current.clear();
       setDeckIndex(0);
       setFilterIndex(index);
     },
-    [filterIndex],
+    [filterIndex, settleSwipe],
   );
 
   const resetDeck = useCallback(() => {
+    settleSwipe();
     seenIds.current.clear();
     setDeckIndex(0);
     void refetch();
-  }, [refetch]);
+  }, [refetch, settleSwipe]);
 
   const currentId = current?.id;
   useEffect(() => {

@@ -5,10 +5,22 @@ import { queryKeys } from '@/api/queryKeys';
 import { type FriendRequestList, type FriendRequestStatus, relationshipsApi } from '@/api/relationshipsApi';
 import { isRecord } from '@/lib/isRecord';
 
-/** A request list answer: a record with a list of items (rows that aren't records are skipped). */
+const isId = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * A request list answer: a record with a list of items. Rows are kept only when they are records with a
+ * text `id` (the list key, and what a cancel goes by) and `friendId` (the profile and chat they open);
+ * a repeated `id` shows once.
+ */
 export function readFriendRequestList(answer: unknown): FriendRequestList {
   if (!isRecord(answer) || !Array.isArray(answer.items)) throw invalidAnswer();
-  return { items: answer.items.filter(isRecord) as unknown as FriendRequestList['items'] };
+  const seen = new Set<string>();
+  const items = answer.items.filter((row): row is Record<string, unknown> => {
+    if (!isRecord(row) || !isId(row.id) || !isId(row.friendId) || seen.has(row.id)) return false;
+    seen.add(row.id);
+    return true;
+  });
+  return { items: items as unknown as FriendRequestList['items'] };
 }
 
 export async function fetchFriendRequests(status: FriendRequestStatus): Promise<FriendRequestList> {
