@@ -102,6 +102,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build scripts run in Node as CommonJS modules.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // The components index gathers the feature components screens take through one entry point.
     files: ['ui/components.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layoutZones({ uiMayReachFeatures: true }) }] },

@@ -18,19 +18,28 @@ function insideSdk(filePath) {
   return inner.includes('node_modules/') ? undefined : inner;
 }
 
+// The two polyfill packages the SDK installs at start, each a fallback for a method the phone's
+// engine has, pull in tens of kilobytes of spec machinery; small local shims with the same
+// `shim()` take their place for the SDK's own imports.
+const SHIMS = {
+  'promise.allsettled': path.join(__dirname, '..', 'platform', 'voiceShims', 'promiseAllSettled.ts'),
+  'array.prototype.at': path.join(__dirname, '..', 'platform', 'voiceShims', 'arrayAt.ts'),
+};
+
 const isUiKit = (moduleName) => moduleName === VOICE_UI_KIT || moduleName.startsWith(`${VOICE_UI_KIT}/`);
 const inReactLayer = (inner) => REACT_LAYER.some((pattern) => pattern.test(inner));
 
-/** A Metro `resolveRequest` that empties the voice SDK's React layer and passes every other request on. */
+/** A Metro `resolveRequest` that empties the voice SDK's React layer, gives it the local shims and passes every other request on. */
 function withoutVoiceReactLayer(next) {
   return (context, moduleName, platform) => {
     const resolve = next ?? context.resolveRequest;
     if (insideSdk(context.originModulePath) === undefined) return resolve(context, moduleName, platform);
     if (isUiKit(moduleName)) return { type: 'empty' };
+    if (Object.hasOwn(SHIMS, moduleName)) return { type: 'sourceFile', filePath: SHIMS[moduleName] };
     const resolution = resolve(context, moduleName, platform);
     const inner = resolution.type === 'sourceFile' ? insideSdk(resolution.filePath) : undefined;
     return inner !== undefined && inReactLayer(inner) ? { type: 'empty' } : resolution;
   };
 }
 
-module.exports = { REACT_LAYER, withoutVoiceReactLayer };
+module.exports = { REACT_LAYER, SHIMS, withoutVoiceReactLayer };

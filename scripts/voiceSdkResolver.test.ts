@@ -6,7 +6,10 @@ type Context = { originModulePath: string; resolveRequest: Resolve };
 type Resolve = (context: Context, name: string, platform: string | null) => Resolution;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { withoutVoiceReactLayer } = require('./voiceSdkResolver') as { withoutVoiceReactLayer: (next?: Resolve) => Resolve };
+const { SHIMS, withoutVoiceReactLayer } = require('./voiceSdkResolver') as {
+  SHIMS: Record<string, string>;
+  withoutVoiceReactLayer: (next?: Resolve) => Resolve;
+};
 
 const ROOT = path.join(path.sep, 'app');
 const modules = (...parts: string[]) => path.join(ROOT, 'node_modules', ...parts);
@@ -38,6 +41,19 @@ describe('withoutVoiceReactLayer', () => {
     const context: Context = { originModulePath, resolveRequest: jest.fn<Resolve>() };
     expect(withoutVoiceReactLayer(next)(context, name, 'android')).toEqual(emptied ? EMPTY : resolved);
     if (!emptied) expect(next).toHaveBeenCalledWith(context, name, 'android');
+  });
+
+  it.each([
+    ['promise.allsettled', 'promiseAllSettled.ts'],
+    ['array.prototype.at', 'arrayAt.ts'],
+  ])('gives the SDK the local shim for %s, and leaves the package to everyone else', (name, file) => {
+    const shim = path.join(__dirname, '..', 'platform', 'voiceShims', file);
+    expect(SHIMS[name]).toBe(shim);
+    const next = jest.fn<Resolve>(() => ({ type: 'sourceFile', filePath: modules(name, 'index.js') }));
+    const fromSdk: Context = { originModulePath: sdk('src', 'index.tsx'), resolveRequest: jest.fn<Resolve>() };
+    expect(withoutVoiceReactLayer(next)(fromSdk, name, 'android')).toEqual({ type: 'sourceFile', filePath: shim });
+    const fromApp: Context = { originModulePath: path.join(ROOT, 'calling', 'Screen.tsx'), resolveRequest: jest.fn<Resolve>() };
+    expect(withoutVoiceReactLayer(next)(fromApp, name, 'android')).toEqual({ type: 'sourceFile', filePath: modules(name, 'index.js') });
   });
 
   it("uses Metro's own resolution when no other resolver was set, and passes on what is not a file", () => {
