@@ -10,6 +10,7 @@ import { toast } from '@/ui/useToastStore';
 import { processPayment } from '../providers/processPayment';
 import { fetchWallet } from '../useWallet';
 import { hasTopupCredit } from '../walletRecords';
+import { readLedgerBefore } from './ledgerBefore';
 import { TOPUP_POLL_INTERVAL_MS, TOPUP_POLL_MAX_TICKS, TOPUP_TEXTS } from './topupConstants';
 import { createCheckedOrder, verifyPayment } from './topupOrder';
 
@@ -45,6 +46,8 @@ export function useTopupFlow() {
   const [orderPaise, setOrderPaise] = useState<number | null>(null);
   const orderKey = useRef<string | null>(null);
   const polling = useRef<PollRun | null>(null);
+  // Read as the order is placed, so a credit already in the ledger is never taken for this payment's.
+  const ledgerBefore = useRef<Promise<ReadonlySet<string> | null> | null>(null);
   const shown = useRef(true);
   // Set at Pay and cleared only by Try Again: one attempt per press, however fast the presses come.
   const attemptRunning = useRef(false);
@@ -70,7 +73,7 @@ export function useTopupFlow() {
   }, []);
 
   const startBalancePolling = useCallback(
-    ({ expectedRefId }: { expectedRefId?: string }) => {
+    ({ expectedRefId, amountPaise, ledgerBefore: before = null }: { expectedRefId?: string; amountPaise?: number; ledgerBefore?: ReadonlySet<string> | null }) => {
       stopRun(polling.current);
       const run: PollRun = { timer: null, ticks: 0, stopped: false };
       polling.current = run;
@@ -88,7 +91,10 @@ export function useTopupFlow() {
           // Passed over, like a failed fetch.
         }
         try {
-          found = expectedRefId !== undefined && expectedRefId !== '' && hasTopupCredit(await fetchWallet(), expectedRefId);
+          found =
+            expectedRefId !== undefined &&
+            amountPaise !== undefined &&
+            hasTopupCredit(await fetchWallet(), { paymentId: expectedRefId, amountPaise, ledgerBefore: before });
         } catch {
           found = false;
         }
@@ -109,6 +115,9 @@ export function useTopupFlow() {
 
   const handlePaymentFlow = useCallback(
     async (order: TopupOrder) => {
+      const before = await (ledgerBefore.current ?? readLedgerBefore());
+      ledgerBefore.current = null;
+      const poll = (expectedRefId: string | undefined) => startBalancePolling({ expectedRefId, amountPaise: order.amountPaise, ledgerBefore: before });
       let result;
       try {
         result = await processPayment(order);
@@ -124,14 +133,14 @@ export function useTopupFlow() {
       const { paymentId, signature } = result;
       if (!paymentId || !signature) {
         // Not taken on the checkout's word: the ledger decides, and without a payment id it ends "pending".
-        startBalancePolling({ expectedRefId: paymentId });
+        poll(paymentId);
         return;
       }
       let verdict;
       try {
         verdict = await verifyPayment(result.orderId, paymentId, signature);
       } catch {
-        startBalancePolling({ expectedRefId: paymentId });
+        poll(paymentId);
         return;
       }
       if (verdict === 'failed') {
@@ -144,7 +153,7 @@ export function useTopupFlow() {
         }
         succeed();
       } else {
-        startBalancePolling({ expectedRefId: paymentId });
+        poll(paymentId);
       }
     },
     [fail, queryClient, startBalancePolling, succeed],
@@ -176,6 +185,7 @@ export function useTopupFlow() {
       setFailureMessage(null);
       setOrderPaise(null);
       orderKey.current ??= platformRandomUUID();
+      ledgerBefore.current = readLedgerBefore();
       placeOrder({ amountRupees, idempotencyKey: orderKey.current });
     },
     [placeOrder],
