@@ -60,11 +60,19 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
   const endInFlight = useRef(false);
   const endConfirmed = useRef(false);
   const confirmedBill = useRef<CallEnd | null>(null);
+  const summaryShown = useRef(false);
   const left = useRef(false);
   const endDuration = useRef<number | null>(null);
   const provider = useRef<CallProvider | null>(null);
   const topupRunning = useRef(false);
   const controls = useRef({ muted: false, speakerOn: true });
+
+  const showSummary = useCallback(() => {
+    const bill = confirmedBill.current;
+    if (!bill || !start || summaryShown.current) return;
+    summaryShown.current = true;
+    router.replace(callSummaryRoute(summaryParams(bill, start)));
+  }, [start]);
 
   const sendEnd = useCallback(
     async (seconds: number) => {
@@ -82,7 +90,8 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
         confirmedBill.current = bill;
         useCallSessionStore.getState().forget(start.callSessionId);
         // Once the call was left, the bill waits in the wallet: no summary over the screen the user went to.
-        if (!left.current) whileFocused(() => router.replace(callSummaryRoute(summaryParams(bill, start))));
+        // Covered by another screen, the summary waits until this one is shown again.
+        if (!left.current) whileFocused(showSummary);
       } catch (error) {
         if (!left.current) whileFocused(() => toast.error(errorMessage(error, END_FAILED)));
         // The audio is over: the call stays ended and only the same end can be sent again.
@@ -94,7 +103,7 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
         endInFlight.current = false;
       }
     },
-    [start, whileFocused],
+    [start, showSummary, whileFocused],
   );
 
   const endNow = useCallback((seconds: number) => {
@@ -165,22 +174,27 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
     });
   }, [navigation, start, endNow]);
 
-  // Another screen over this one after a failed end (a tab, a notification): the end goes out again.
+  // Another screen over this one after a failed end (a tab, a notification): the end goes out again,
+  // and a bill that came meanwhile is shown once this screen is back.
   useEffect(() => {
     if (!start) return undefined;
-    return navigation.addListener('blur', () => {
+    const offBlur = navigation.addListener('blur', () => {
       if (endMarker.current && endDuration.current !== null) void sendEnd(endDuration.current);
     });
-  }, [navigation, start, sendEnd]);
+    const offFocus = navigation.addListener('focus', showSummary);
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, start, sendEnd, showSummary]);
 
   const handleEndCall = useCallback(() => endNow(elapsedRef.current), [endNow]);
 
   const retryEnd = useCallback(() => {
-    const bill = confirmedBill.current;
     // Confirmed while another screen was shown: the bill is there, only its summary is left to show.
-    if (bill && start) router.replace(callSummaryRoute(summaryParams(bill, start)));
+    if (confirmedBill.current) showSummary();
     else if (endDuration.current !== null) void sendEnd(endDuration.current);
-  }, [sendEnd, start]);
+  }, [sendEnd, showSummary]);
 
   const toggleMute = useCallback(() => {
     const next = !controls.current.muted;
