@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { errorMessage } from '@/api/ApiClientError';
 import type { CallEnd, CallStart } from '@/api/callsApi';
+import { queryKeys } from '@/api/queryKeys';
 import { isRecord } from '@/lib/isRecord';
 import { callSummaryRoute } from '@/lib/routes';
 import { useWhileFocused } from '@/lib/useWhileFocused';
@@ -89,6 +90,8 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
         endConfirmed.current = true;
         confirmedBill.current = bill;
         useCallSessionStore.getState().forget(start.callSessionId);
+        // The bill changed the balance; the summary reads the wallet again too, but it may never show.
+        void queryClient.invalidateQueries({ queryKey: queryKeys.wallet() });
         // Once the call was left, the bill waits in the wallet: no summary over the screen the user went to.
         // Covered by another screen, the summary waits until this one is shown again.
         if (!left.current) whileFocused(showSummary);
@@ -103,7 +106,7 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
         endInFlight.current = false;
       }
     },
-    [start, showSummary, whileFocused],
+    [queryClient, start, showSummary, whileFocused],
   );
 
   const endNow = useCallback((seconds: number) => {
