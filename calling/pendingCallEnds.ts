@@ -120,3 +120,13 @@ export function sendPendingCallEnds(): Promise<void> {
     });
   return flushing;
 }
+
+/** Waits for the ends still owed, but no longer than `ms`: they go on in the background after that. */
+export async function sendPendingCallEndsWithin(ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  await Promise.race([sendPendingCallEnds(), bound]);
+  clearTimeout(timer);
+}

@@ -11,10 +11,12 @@ import { useWallet } from '@/payments/useWallet';
 import { toast } from '@/ui/useToastStore';
 
 import { useCallSessionStore } from '../callSessionStore';
-import { endCallOnServer, notePendingEnd, sendPendingCallEnds } from '../pendingCallEnds';
+import { endCallOnServer, notePendingEnd, sendPendingCallEndsWithin } from '../pendingCallEnds';
 import { isCapped, isLowBalance, refusalReason } from './precheckRules';
 
 const CAP_WALLET_FRESH_MS = 30000;
+/** How long a precheck waits for the ends still owed before it asks anyway. */
+const OWED_ENDS_WAIT_MS = 5000;
 
 /**
  * The precheck's road: the server's verdict (after any end this device still owes the server), the
@@ -34,7 +36,7 @@ export function usePrecheck(friendId: string) {
     queryKey: queryKeys.callPrecheck(friendId),
     queryFn: async () => {
       // An earlier call still open on the server would be billed on: its end goes first.
-      await sendPendingCallEnds();
+      await sendPendingCallEndsWithin(OWED_ENDS_WAIT_MS);
       return callsApi.precheckCall(friendId);
     },
     enabled: friendId !== '',
