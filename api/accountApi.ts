@@ -14,8 +14,4 @@ export const accountApi = {
   async deleteAccount(): Promise<unknown> {
     return api.delete('/account', { acceptEmpty: true });
   },
-  /** A cheap signed-in read, to learn whether the account still exists after an answer was lost. */
-  async readOwnAccount(): Promise<unknown> {
-    return api.get('/auth/me');
-  },
 };

@@ -1,5 +1,6 @@
 import { accountApi, isAccountDeleted } from '@/api/accountApi';
 import { isApiClientError } from '@/api/ApiClientError';
+import { profileApi } from '@/api/profileApi';
 import { confirm } from '@/platform/confirm';
 import { flushEvents } from '@/services/analytics';
 import { trackDeleteAccountConfirm, trackDeleteAccountStart } from '@/services/trackEvents';
@@ -34,7 +35,8 @@ async function deleteOnServer(): Promise<boolean> {
     if (!lost) return false;
   }
   try {
-    await accountApi.readOwnAccount();
+    // A cheap signed-in read: a deleted account's token gets the server's "account deleted" answer.
+    await profileApi.getMe();
     return false;
   } catch (error) {
     return isAccountDeleted(error);
