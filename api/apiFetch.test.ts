@@ -208,10 +208,17 @@ describe('the shared token refresh', () => {
   it('fails waiting calls with the storage failure when clearing the session fails', async () => {
     refreshServer(() => ({ status: 401, body: '' }));
     const secureStore = jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store');
-    secureStore.deleteItemAsync.mockImplementationOnce(async () => {
-      throw new Error('disk full');
+    const original = secureStore.deleteItemAsync.getMockImplementation();
+    // A lasting failure: a failed delete is tried once more, and this one fails again.
+    secureStore.deleteItemAsync.mockImplementation(async (key: string) => {
+      if (key === 'ACCESS_TOKEN') throw new Error('disk full');
+      await original?.(key);
     });
-    await expect(api.get('/a')).rejects.toThrow('disk full');
+    try {
+      await expect(api.get('/a')).rejects.toThrow('disk full');
+    } finally {
+      secureStore.deleteItemAsync.mockImplementation(original);
+    }
   });
 });
 

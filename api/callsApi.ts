@@ -11,6 +11,8 @@ export interface CallPrecheck {
   maxEstimatedSeconds: number;
   canStart: boolean;
   capReached?: boolean;
+  /** Why the server refuses the call, when it says (a blocked friend, say); shown as it comes. */
+  reason?: string;
 }
 
 export interface VoiceRtc {

@@ -60,7 +60,7 @@ test('a call from a friend profile: rate and balance, the simulated call, mute a
   });
 });
 
-test('a low balance: the sheet opens by itself, a cancelled checkout, ₹200 paid, the call starts; the browser back ends it with a bill', async (t) => {
+test('a low balance: the sheet opens by itself, a cancelled checkout, ₹200 paid, the call starts; the browser back ends it and bills it, with no summary over the profile', async (t) => {
   const page = await phonePage(t);
   await screenshotOnFailure(page, 'call-recharge', async () => {
     await openSignedIn(page, PHONES.onboardedUser, '/');
@@ -84,9 +84,13 @@ test('a low balance: the sheet opens by itself, a cancelled checkout, ₹200 pai
     await shot(page, 'active-after-topup');
     await page.getByText('00:02').waitFor();
     await page.goBack();
-    await page.getByRole('heading', { name: 'That was a good one' }).waitFor();
-    await page.getByText('₹229', { exact: true }).waitFor();
-    await shot(page, 'summary-after-back');
+    await page.waitForURL((url) => url.pathname === '/friends/f_ananya');
+    await button(page, 'Start voice call with Ananya').waitFor();
+    await shot(page, 'profile-after-back');
+    if (await page.getByRole('heading', { name: 'That was a good one' }).isVisible()) throw new Error('a summary was pushed over the profile');
+    // Ended on the server all the same: the first started minute is billed.
+    await page.goto(`${WEB_URL}/`);
+    await button(page, 'Wallet balance 229 rupees').waitFor();
   });
 });
 

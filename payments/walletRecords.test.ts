@@ -4,6 +4,7 @@ import type { LedgerEntry, Wallet } from '@/api/walletApi';
 import {
   hasTopupCredit,
   isMoneyIn,
+  ledgerIdsOf,
   ledgerRefKind,
   limitToWholePaise,
   paiseToRupees,
@@ -53,11 +54,26 @@ describe('credit match', () => {
     ['an empty payment id against an entry without refId', [entry({ refId: '' })], '', false],
     ['odd rows beside the match', [null, 7, entry({ refType: 'CALL' }), entry({})], 'pay_1', true],
   ])('%s → %s', (_name, ledger, paymentId, expected) => {
-    expect(hasTopupCredit(wallet(ledger), paymentId)).toBe(expected);
+    expect(hasTopupCredit(wallet(ledger), { paymentId, amountPaise: 100, ledgerBefore: new Set() })).toBe(expected);
   });
 
   it('is false for a wallet whose ledger is not a list', () => {
-    expect(hasTopupCredit({ ledger: 'x' as unknown as LedgerEntry[] }, 'pay_1')).toBe(false);
+    expect(hasTopupCredit({ ledger: 'x' as unknown as LedgerEntry[] }, { paymentId: 'pay_1', amountPaise: 100, ledgerBefore: new Set() })).toBe(false);
+  });
+
+  // The ledger read before this ₹200 order's checkout opened held one earlier ₹200 top-up, paid as pay_1.
+  const earlier = entry({ id: 'le_old', refId: 'pay_1', amountPaise: 20000 });
+  const before = ledgerIdsOf(wallet([earlier, entry({ id: 'le_call', refType: 'CALL', type: 'DEBIT' })]));
+
+  it.each<[string, unknown[], string, ReadonlySet<string> | null, boolean]>([
+    ['a new entry of this payment for this order', [entry({ id: 'le_new', refId: 'pay_2', amountPaise: 20000 }), earlier], 'pay_2', before, true],
+    ['the same payment id, credited by an earlier order', [earlier], 'pay_1', before, false],
+    ['a new entry of this payment for another amount', [entry({ id: 'le_new', refId: 'pay_2', amountPaise: 10000 }), earlier], 'pay_2', before, false],
+    ['an entry that was there before the order', [entry({ id: 'le_old', refId: 'pay_2', amountPaise: 20000 })], 'pay_2', ledgerIdsOf(wallet([entry({ id: 'le_old', refId: 'pay_2', amountPaise: 20000 })])), false],
+    ['a new entry without an id, unknowable as new', [entry({ id: undefined, refId: 'pay_2', amountPaise: 20000 })], 'pay_2', before, false],
+    ['a new entry, but no ledger was read before the checkout', [entry({ id: 'le_new', refId: 'pay_2', amountPaise: 20000 })], 'pay_2', null, false],
+  ])('paid for this order: %s → %s', (_name, ledger, paymentId, ledgerBefore, expected) => {
+    expect(hasTopupCredit(wallet(ledger), { paymentId, amountPaise: 20000, ledgerBefore })).toBe(expected);
   });
 });
 

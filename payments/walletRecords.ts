@@ -20,12 +20,41 @@ export function ledgerRefKind(entry: Pick<LedgerEntry, 'refType'>): LedgerRefKin
 }
 
 /**
- * A top-up has reached the wallet once its ledger holds a "TOPUP" entry whose `refId` is the top-up's
- * payment id; an entry of any other kind with the same id does not count.
+ * What one top-up's credit is known by: its payment id, what its order charged, and the ids of the
+ * ledger entries read before its checkout opened (null when that read failed).
  */
-export function hasTopupCredit(wallet: Pick<Wallet, 'ledger'>, paymentId: string): boolean {
-  if (paymentId === '' || !Array.isArray(wallet.ledger)) return false;
-  return wallet.ledger.some((entry) => isRecord(entry) && entry.refType === 'TOPUP' && entry.refId === paymentId);
+export interface TopupCredit {
+  paymentId: string;
+  amountPaise: number;
+  ledgerBefore: ReadonlySet<string> | null;
+}
+
+/** The ids of a wallet's ledger entries, as the baseline of a top-up about to open its checkout. */
+export function ledgerIdsOf(wallet: Pick<Wallet, 'ledger'>): Set<string> {
+  const ids = new Set<string>();
+  if (!Array.isArray(wallet.ledger)) return ids;
+  for (const entry of wallet.ledger) if (isRecord(entry) && typeof entry.id === 'string') ids.add(entry.id);
+  return ids;
+}
+
+/**
+ * A top-up has reached the wallet once its ledger holds a "TOPUP" entry whose `refId` is the top-up's
+ * payment id and whose `amountPaise` is what its order charged, and that was not there before its
+ * checkout opened: an entry of any other kind, of another amount, or one an earlier order left under a
+ * replayed payment id does not count. Without the ledger from before, nothing counts.
+ */
+export function hasTopupCredit(wallet: Pick<Wallet, 'ledger'>, credit: TopupCredit): boolean {
+  const { paymentId, amountPaise, ledgerBefore } = credit;
+  if (paymentId === '' || ledgerBefore === null || !Array.isArray(wallet.ledger)) return false;
+  return wallet.ledger.some(
+    (entry) =>
+      isRecord(entry) &&
+      entry.refType === 'TOPUP' &&
+      entry.refId === paymentId &&
+      entry.amountPaise === amountPaise &&
+      typeof entry.id === 'string' &&
+      !ledgerBefore.has(entry.id),
+  );
 }
 
 function invalidWallet(): ApiClientError {

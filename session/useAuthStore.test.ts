@@ -158,6 +158,33 @@ describe('signing in and out', () => {
     expect([...disk().keys()]).toEqual(['DEVICE_ID']);
   });
 
+  describe('a device store that fails a delete', () => {
+    const failing = (key: string, times: number) => {
+      let left = times;
+      secureStore().deleteItemAsync.mockImplementation(async (k: string) => {
+        if (k === key && left-- > 0) throw new Error('keystore busy');
+        disk().delete(k);
+      });
+    };
+    afterEach(() => secureStore().deleteItemAsync.mockImplementation(async (k: string) => void disk().delete(k)));
+
+    it.each(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_JSON'])('once for %s: every key is gone and the session ends', async (key) => {
+      await store().completeAuth(AUTH);
+      failing(key, 1);
+      await store().clearAuth();
+      expect(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_JSON'].filter((k) => disk().has(k))).toEqual([]);
+      expect(store()).toMatchObject({ status: 'anonymous', accessToken: null, refreshToken: null, user: null });
+    });
+
+    it('for good on one key: the others are gone, the session ends, and the failure is told', async () => {
+      await store().completeAuth(AUTH);
+      failing('ACCESS_TOKEN', 99);
+      await expect(store().clearAuth()).rejects.toThrow('keystore busy');
+      expect(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_JSON'].filter((k) => disk().has(k))).toEqual(['ACCESS_TOKEN']);
+      expect(store().status).toBe('anonymous');
+    });
+  });
+
   it('logout tells the server, and clears the session even when it answers 500', async () => {
     await store().completeAuth(AUTH);
     const { calls } = installFakeFetch(() => ({ status: 500, body: '' }));

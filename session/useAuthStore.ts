@@ -50,6 +50,29 @@ export type AuthStore = SessionState & SessionActions;
 // Session writes run one at a time, so a sign-out and a late token write can't interleave on the device.
 const enqueue = createSerialQueue();
 
+const STORED_SESSION_KEYS = [SESSION_KEYS.accessToken, SESSION_KEYS.refreshToken, SESSION_KEYS.user] as const;
+
+/** Deletes every stored key of the session, each failed one once more; gives the last failure or null. */
+async function deleteSessionKeys(): Promise<unknown> {
+  const failed: string[] = [];
+  for (const key of STORED_SESSION_KEYS) {
+    try {
+      await secureStorage.deleteItem(key);
+    } catch {
+      failed.push(key);
+    }
+  }
+  let failure: unknown = null;
+  for (const key of failed) {
+    try {
+      await secureStorage.deleteItem(key);
+    } catch (error) {
+      failure = error;
+    }
+  }
+  return failure;
+}
+
 function requireDeviceId(deviceId: string | null): string {
   if (!deviceId) throw new Error(DEVICE_ID_MISSING);
   return deviceId;
@@ -111,16 +134,10 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
   }
 
   // Every delete is tried and the session ends whatever the device store answers: a store that fails
-  // must never leave the user signed in. The first failure is passed on afterwards.
+  // must never leave the user signed in. A failed delete is tried once more after the others; a
+  // failure that lasts is passed on afterwards.
   async function deleteSession() {
-    let failure: unknown = null;
-    for (const key of [SESSION_KEYS.accessToken, SESSION_KEYS.refreshToken, SESSION_KEYS.user]) {
-      try {
-        await secureStorage.deleteItem(key);
-      } catch (error) {
-        failure ??= error;
-      }
-    }
+    const failure = await deleteSessionKeys();
     sessionGeneration += 1;
     set({ ...signedOut });
     if (failure !== null) throw failure;
@@ -129,13 +146,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
   // A broken stored session is removed so the next start doesn't meet it again; the sign-in that
   // follows would overwrite it anyway, so a failure here changes nothing.
   async function forgetBrokenSession() {
-    try {
-      await secureStorage.deleteItem(SESSION_KEYS.accessToken);
-      await secureStorage.deleteItem(SESSION_KEYS.refreshToken);
-      await secureStorage.deleteItem(SESSION_KEYS.user);
-    } catch {
-      // Left for the next sign-in to overwrite.
-    }
+    await deleteSessionKeys();
   }
 
   async function signIn(call: (deviceId: string) => Promise<AuthResponse>): Promise<AuthResponse> {

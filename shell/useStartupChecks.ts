@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { sendPendingCallEnds } from '@/calling/pendingCallEnds';
 import { ensurePushPermissionAskedOnce } from '@/services/ensurePushPermissionAskedOnce';
+import { useAuthStore } from '@/session/useAuthStore';
 
 import { checkForStoreUpdateAndPrompt } from './checkForStoreUpdateAndPrompt';
 
@@ -11,6 +13,8 @@ function runQuietly(task: () => Promise<void>) {
 
 /** Start-up work that runs once after the first drawing; its failures never reach the user. */
 export function useStartupChecks(): void {
+  const signedIn = useAuthStore((s) => s.status === 'authenticated');
+
   useEffect(() => {
     runQuietly(ensurePushPermissionAskedOnce);
     runQuietly(checkForStoreUpdateAndPrompt);
@@ -19,4 +23,9 @@ export function useStartupChecks(): void {
     });
     return () => subscription.remove();
   }, []);
+
+  // A call whose end never reached the server (a reload, a killed app) is ended once someone is signed in.
+  useEffect(() => {
+    if (signedIn) runQuietly(sendPendingCallEnds);
+  }, [signedIn]);
 }

@@ -21,9 +21,10 @@ const disk = () => (globalThis as unknown as { __secureStore: Map<string, string
 const toasts = () => useToastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
 let dialogs: { title: string; buttons: AlertButton[] }[] = [];
 
-function serve(deletion: FakeAnswer | Promise<FakeAnswer>, blocked: FakeAnswer = { body: { items: [] } }) {
+function serve(deletion: FakeAnswer | Promise<FakeAnswer>, blocked: FakeAnswer = { body: { items: [] } }, ownAccount: FakeAnswer = { body: { id: 'u1' } }) {
   const server = installFakeFetch((request: FakeRequest) => {
     if (request.path === '/account') return deletion;
+    if (request.path === '/auth/me') return ownAccount;
     if (request.path === '/safety/blocked') return blocked;
     return { body: { ok: true } };
   });
@@ -110,6 +111,46 @@ describe('account deletion', () => {
     await waitFor(() => expect(toasts()).toEqual(['error: Failed to delete account. Please try again.']));
     expect(useAuthStore.getState().status).toBe('authenticated');
     expect(screen.getByRole('button', { name: 'Delete my account' })).not.toBeDisabled();
+  });
+
+  const gone = { status: 410, body: { code: 'ACCOUNT_DELETED', message: 'This account has been deleted', requestId: 'r' } };
+  const lost = { networkError: 'connection reset' };
+
+  it.each<[string, FakeAnswer, FakeAnswer, boolean, number]>([
+    ['the answer lost, and the server says the account is gone', lost, gone, true, 1],
+    ['already gone when the delete arrived', gone, { body: { id: 'u1' } }, true, 0],
+    ['the answer lost, and the account is still there', lost, { body: { id: 'u1' } }, false, 1],
+    ['the answer lost, and the check lost too', lost, lost, false, 1],
+    ['the answer lost, and a plain 401 (an ended session, not a deletion)', lost, { status: 401, body: { code: 'UNAUTHORIZED', message: 'no' } }, false, 1],
+    ['the answer lost, and a 410 with another code', lost, { status: 410, body: { code: 'GONE', message: 'gone' } }, false, 1],
+    ['a server error is not asked about again', { status: 500, body: { code: 'INTERNAL_ERROR', message: 'down' } }, gone, false, 0],
+  ])('%s', async (_case, deletion, ownAccount, deleted, checks) => {
+    const server = serve(deletion, undefined, ownAccount);
+    await render(<PrivacyScreen />);
+    await press('Delete my account');
+    await answer('Delete');
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(server.deletions()).toHaveLength(1);
+    expect(server.calls.filter((c) => c.path === '/auth/me')).toHaveLength(checks);
+    if (deleted) {
+      expect(toasts()).toEqual(['success: Account deleted successfully']);
+      await waitFor(() => expect(useAuthStore.getState().status).toBe('anonymous'));
+      expect(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_JSON'].filter((k) => disk().has(k))).toEqual([]);
+    } else {
+      expect(toasts()).toEqual(['error: Failed to delete account. Please try again.']);
+      expect(useAuthStore.getState().status).toBe('authenticated');
+    }
+  });
+
+  it('a device delete failing once after the server deleted still leaves no session key stored', async () => {
+    serve({ status: 204 });
+    jest.spyOn(secureStorage, 'deleteItem').mockRejectedValueOnce(new Error('keystore busy'));
+    await render(<PrivacyScreen />);
+    await press('Delete my account');
+    await answer('Delete');
+    await waitFor(() => expect(useAuthStore.getState().status).toBe('anonymous'));
+    expect(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_JSON'].filter((k) => disk().has(k))).toEqual([]);
+    expect(toasts()).toEqual(['success: Account deleted successfully']);
   });
 
   it('a device store failing after the server deleted still signs out, with no failure toast', async () => {

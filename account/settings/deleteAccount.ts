@@ -1,4 +1,6 @@
-import { accountApi } from '@/api/accountApi';
+import { accountApi, isAccountDeleted } from '@/api/accountApi';
+import { isApiClientError } from '@/api/ApiClientError';
+import { profileApi } from '@/api/profileApi';
 import { confirm } from '@/platform/confirm';
 import { flushEvents } from '@/services/analytics';
 import { trackDeleteAccountConfirm, trackDeleteAccountStart } from '@/services/trackEvents';
@@ -17,6 +19,28 @@ async function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([work.catch(() => undefined), new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
   clearTimeout(timer);
+}
+
+/**
+ * Sends the deletion; true once the server has deleted the account. A deletion whose answer was lost
+ * may have gone through: the server is asked once more, and only its "account deleted" answer counts.
+ */
+async function deleteOnServer(): Promise<boolean> {
+  try {
+    await accountApi.deleteAccount();
+    return true;
+  } catch (error) {
+    if (isAccountDeleted(error)) return true;
+    const lost = !isApiClientError(error) || error.isNetworkFailure;
+    if (!lost) return false;
+  }
+  try {
+    // A cheap signed-in read: a deleted account's token gets the server's "account deleted" answer.
+    await profileApi.getMe();
+    return false;
+  } catch (error) {
+    return isAccountDeleted(error);
+  }
 }
 
 /**
@@ -42,9 +66,7 @@ export async function confirmDeleteAccount(onDeleting: () => void = () => undefi
     onDeleting();
     // The session's events are dropped when it ends: these two leave now, while the account can still send them.
     await waitAtMost(flushEvents(), ANALYTICS_WAIT_MS);
-    try {
-      await accountApi.deleteAccount();
-    } catch {
+    if (!(await deleteOnServer())) {
       toast.error(DELETE_FAILED);
       return 'failed';
     }

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { CallStart } from '@/api/callsApi';
+import { runInlineTopup } from '@/payments/topup/runInlineTopup';
+import { useAuthStore } from '@/session/useAuthStore';
 import { deferred } from '@/test/deferred';
 import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
@@ -9,22 +11,42 @@ import { render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { useCallSessionStore } from '../callSessionStore';
+import { PENDING_CALL_END_KEY } from '../pendingCallEnds';
 import { ActiveCallScreen } from './ActiveCallScreen';
 import { useCallElapsedStore } from './useCallElapsedStore';
 
-const mockNavigation = { listeners: [] as ((event: { preventDefault: () => void }) => void)[] };
+type NavigationListener = (event: { preventDefault: () => void }) => void;
+const mockNavigation = { listeners: [] as NavigationListener[], byName: new Map<string, NavigationListener[]>() };
 jest.mock('expo-router', () => {
   const { expoRouterMock } = jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter');
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const on = (name: string, listener: NavigationListener) => mockNavigation.byName.set(name, [...(mockNavigation.byName.get(name) ?? []), listener]);
   return {
     ...expoRouterMock,
+    // Focused from mounting, blurred and focused again by the navigation events a test sends.
+    useFocusEffect: (effect: () => void | (() => void)) =>
+      useEffect(() => {
+        let cleanup = effect();
+        on('blur', () => {
+          cleanup?.();
+          cleanup = undefined;
+        });
+        on('focus', () => {
+          cleanup ??= effect() ?? (() => undefined);
+        });
+        return () => cleanup?.();
+      }, [effect]),
     useNavigation: () => ({
-      addListener: (_name: string, listener: (event: { preventDefault: () => void }) => void) => {
+      addListener: (name: string, listener: NavigationListener) => {
         mockNavigation.listeners.push(listener);
+        mockNavigation.byName.set(name, [...(mockNavigation.byName.get(name) ?? []), listener]);
         return () => undefined;
       },
     }),
   };
 });
+jest.mock('@/payments/topup/runInlineTopup', () => ({ runInlineTopup: jest.fn() }));
+const navigationEvent = (name: string) => mockNavigation.byName.get(name)?.forEach((listener) => listener({ preventDefault: () => undefined }));
 
 const START: CallStart = {
   callSessionId: 'call_1',
@@ -49,11 +71,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockNavigation.listeners = [];
+  mockNavigation.byName.clear();
   useToastStore.getState().clear();
   useCallSessionStore.getState().clear();
   useCallSessionStore.getState().keep(START);
 });
 
+const disk = () => (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
 const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
 describe('ActiveCallScreen', () => {
@@ -192,5 +216,83 @@ describe('ActiveCallScreen', () => {
     expect(screen.getByText('Billed per started minute at ₹8/min')).toBeTruthy();
     expect(screen.queryByText('Almost out.')).toBeNull();
     expect(screen.getByText('Unknown')).toBeTruthy();
+  });
+
+  describe('an end that got no confirmation', () => {
+    const lost: FakeAnswer = { networkError: 'offline' };
+    const refused: FakeAnswer = { status: 500, body: { code: 'INTERNAL_ERROR', message: 'Billing down' } };
+    const kept = () => JSON.parse(disk().get(PENDING_CALL_END_KEY) ?? 'null') as unknown;
+    const toasts = () => useToastStore.getState().toasts.map((t) => t.message);
+
+    beforeEach(() => {
+      useAuthStore.setState({ status: 'authenticated', user: { id: 'u1' }, accessToken: 'a', refreshToken: 'r', deviceId: 'd' });
+    });
+
+    it.each<[string, FakeAnswer[], unknown]>([
+      ['answered this time: nothing left on the device', [{ body: BILL }], []],
+      ['lost again with its repeat: kept on the device for the next start-up', [lost, lost], [{ callSessionId: 'call_1', seconds: 2, userId: 'u1' }]],
+    ])('goes out again when the call is left after two lost sends, %s, with no summary or toast over the next screen', async (_name, later, left) => {
+      const { ends } = serveEnds([lost, lost, ...later]);
+      const view = await open();
+      await tick(2000);
+      await fireEvent.press(screen.getByRole('button', { name: 'End call' }));
+      await tick(0);
+      expect(screen.getByText('Call ended')).toBeTruthy();
+      expect(kept()).toEqual([{ callSessionId: 'call_1', seconds: 2, userId: 'u1' }]);
+      const shown = toasts();
+
+      await view.unmount();
+      await tick(0);
+      expect(ends()).toEqual(Array(2 + later.length).fill({ callSessionId: 'call_1', clientDurationSeconds: 2 }));
+      expect(kept()).toEqual(left);
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(shown);
+    });
+
+    it('goes out again when another screen covers the call, and its bill shows once the call screen is back', async () => {
+      const { ends } = serveEnds([refused, refused, { body: BILL }]);
+      await open();
+      await fireEvent.press(screen.getByRole('button', { name: 'End call' }));
+      await tick(0);
+      expect(ends()).toHaveLength(2);
+      await act(async () => navigationEvent('blur'));
+      expect(ends()).toHaveLength(3);
+      expect(mockRouter.replace).toHaveBeenCalledTimes(0);
+      await act(async () => navigationEvent('focus'));
+      expect(ends()).toHaveLength(3);
+      expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+      expect(mockRouter.replace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/(app)/calls/summary' }));
+    });
+
+    it('is kept on the device with the time reached when the app goes to the background', async () => {
+      serveEnds([]);
+      let listener: ((state: AppStateStatus) => void) | undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+        listener = handler as (state: AppStateStatus) => void;
+        return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+      });
+      await open();
+      await tick(5000);
+      await act(async () => listener?.('background'));
+      await tick(0);
+      expect(kept()).toEqual([{ callSessionId: 'call_1', seconds: 5, userId: 'u1' }]);
+    });
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['while the call runs', false, ['₹50 added — keep talking']],
+    ['after the call has ended', true, []],
+  ])('a one-tap top-up that succeeds %s', async (_name, endFirst, shown) => {
+    serveEnds([]);
+    const topup = deferred<Awaited<ReturnType<typeof runInlineTopup>>>();
+    jest.mocked(runInlineTopup).mockReturnValue(topup.promise);
+    await open({ balancePaise: '2000' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Add ₹50 without hanging up' }));
+    if (endFirst) {
+      await fireEvent.press(screen.getByRole('button', { name: 'End call' }));
+      await tick(0);
+    }
+    await act(async () => topup.resolve({ success: true, creditedPaise: 5000 }));
+    expect(useToastStore.getState().toasts.map((t) => t.message)).toEqual(shown);
   });
 });

@@ -4,14 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { errorMessage } from '@/api/ApiClientError';
-import { type CallEnd, callsApi,type CallStart } from '@/api/callsApi';
+import type { CallEnd, CallStart } from '@/api/callsApi';
+import { queryKeys } from '@/api/queryKeys';
 import { isRecord } from '@/lib/isRecord';
 import { callSummaryRoute } from '@/lib/routes';
 import { useOneAtATime } from '@/lib/useOneAtATime';
+import { useWhileFocused } from '@/lib/useWhileFocused';
 import { runInlineTopup } from '@/payments/topup/runInlineTopup';
 import { toast } from '@/ui/useToastStore';
 
 import { useCallSessionStore } from '../callSessionStore';
+import { endCallOnServer, notePendingEnd } from '../pendingCallEnds';
 import type { CallProvider } from '../transports/CallProvider';
 import { pickCallProvider } from '../transports/pickCallProvider';
 import { ASSUMED_TOPUP_CREDIT_PAISE, INLINE_TOPUP_RUPEES } from './callMeter';
@@ -36,24 +39,18 @@ function summaryParams(bill: CallEnd, start: CallStart) {
   };
 }
 
-/** One repeat, as the cache does for every mutation: an end is billed once however often it is sent. */
-async function endOnServer(callSessionId: string, seconds: number): Promise<CallEnd> {
-  try {
-    return await callsApi.endCall(callSessionId, seconds);
-  } catch {
-    return callsApi.endCall(callSessionId, seconds);
-  }
-}
-
 /**
  * A running call this app started: its provider, elapsed time, controls, in-call top-up and end.
- * However the screen is left (End, the provider ending, the system back), one end request goes out.
+ * However the screen is left (End, the provider ending, the system back, the browser's back, another
+ * tab), the end is sent until the server confirms it: a failed end goes out again when the screen is
+ * left, and one whose answer never came stays on the device for the next start-up or precheck.
  */
 export function useActiveCall(start: CallStart | undefined, initialBalance: number | null) {
   const queryClient = useQueryClient();
   const navigation = useNavigation();
   // The time shown lives in its own store, by call, so a tick redraws only the parts that show it.
   useEffect(() => (start ? () => useCallElapsedStore.getState().forget(start.callSessionId) : undefined), [start]);
+  const { whileFocused } = useWhileFocused();
   const [ending, setEnding] = useState(false);
   const [endFailed, setEndFailed] = useState(false);
   const [connected, setConnected] = useState(false);
@@ -64,29 +61,54 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
 
   const elapsedRef = useRef(0);
   const endMarker = useRef(false);
+  const endInFlight = useRef(false);
+  const endConfirmed = useRef(false);
+  const confirmedBill = useRef<CallEnd | null>(null);
+  const summaryShown = useRef(false);
+  const left = useRef(false);
   const endDuration = useRef<number | null>(null);
   const provider = useRef<CallProvider | null>(null);
   const controls = useRef({ muted: false, speakerOn: true });
 
+  const showSummary = useCallback(() => {
+    const bill = confirmedBill.current;
+    if (!bill || !start || summaryShown.current) return;
+    summaryShown.current = true;
+    router.replace(callSummaryRoute(summaryParams(bill, start)));
+  }, [start]);
+
   const sendEnd = useCallback(
     async (seconds: number) => {
-      if (!start) return;
+      if (!start || endConfirmed.current || endInFlight.current) return;
+      endInFlight.current = true;
       endDuration.current = seconds;
-      setEnding(true);
-      setEndFailed(false);
+      if (!left.current) {
+        setEnding(true);
+        setEndFailed(false);
+      }
       try {
-        const bill = await endOnServer(start.callSessionId, seconds);
-        if (!isRecord(bill)) throw new Error('unreadable bill');
-        router.replace(callSummaryRoute(summaryParams(bill, start)));
+        const bill = await endCallOnServer(start.callSessionId, seconds);
+        if (!isRecord(bill as unknown)) throw new Error('unreadable bill');
+        endConfirmed.current = true;
+        confirmedBill.current = bill;
         useCallSessionStore.getState().forget(start.callSessionId);
+        // The bill changed the balance; the summary reads the wallet again too, but it may never show.
+        void queryClient.invalidateQueries({ queryKey: queryKeys.wallet() });
+        // Once the call was left, the bill waits in the wallet: no summary over the screen the user went to.
+        // Covered by another screen, the summary waits until this one is shown again.
+        if (!left.current) whileFocused(showSummary);
       } catch (error) {
-        toast.error(errorMessage(error, END_FAILED));
+        if (!left.current) whileFocused(() => toast.error(errorMessage(error, END_FAILED)));
         // The audio is over: the call stays ended and only the same end can be sent again.
-        setEnding(false);
-        setEndFailed(true);
+        if (!left.current) {
+          setEnding(false);
+          setEndFailed(true);
+        }
+      } finally {
+        endInFlight.current = false;
       }
     },
-    [start],
+    [queryClient, start, showSummary, whileFocused],
   );
 
   const endNow = useCallback((seconds: number) => {
@@ -122,6 +144,10 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
 
     let lastState: AppStateStatus = AppState.currentState;
     const appState = AppState.addEventListener('change', (next) => {
+      // The app may be killed from the background: the device keeps the end with the time reached.
+      if ((next === 'background' || next === 'inactive') && !endConfirmed.current) {
+        void notePendingEnd(start.callSessionId, endDuration.current ?? elapsedRef.current);
+      }
       if ((lastState === 'inactive' || lastState === 'background') && next === 'active') {
         const seconds = Math.floor((Date.now() - createdAt) / 1000);
         elapsedRef.current = seconds;
@@ -131,14 +157,15 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
     });
 
     return () => {
+      left.current = true;
       appState.remove();
       offs.forEach((off) => off());
       made.end();
-      // Left without an end (the browser's back, a closed stack): the call is ended on the server too.
-      if (!endMarker.current) {
-        endMarker.current = true;
-        void sendEnd(elapsedRef.current);
-      }
+      // Left without an end, or after one that failed: the call is ended on the server all the same.
+      endMarker.current = true;
+      void sendEnd(endDuration.current ?? elapsedRef.current);
+      // Over on this device: an end still unanswered is the device record's to send again.
+      useCallSessionStore.getState().forget(start.callSessionId);
     };
   }, [start, sendEnd]);
 
@@ -152,11 +179,27 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
     });
   }, [navigation, start, endNow]);
 
+  // Another screen over this one after a failed end (a tab, a notification): the end goes out again,
+  // and a bill that came meanwhile is shown once this screen is back.
+  useEffect(() => {
+    if (!start) return undefined;
+    const offBlur = navigation.addListener('blur', () => {
+      if (endMarker.current && endDuration.current !== null) void sendEnd(endDuration.current);
+    });
+    const offFocus = navigation.addListener('focus', showSummary);
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, start, sendEnd, showSummary]);
+
   const handleEndCall = useCallback(() => endNow(elapsedRef.current), [endNow]);
 
   const retryEnd = useCallback(() => {
-    if (endDuration.current !== null) void sendEnd(endDuration.current);
-  }, [sendEnd]);
+    // Confirmed while another screen was shown: the bill is there, only its summary is left to show.
+    if (confirmedBill.current) showSummary();
+    else if (endDuration.current !== null) void sendEnd(endDuration.current);
+  }, [sendEnd, showSummary]);
 
   const toggleMute = useCallback(() => {
     const next = !controls.current.muted;
@@ -179,11 +222,12 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
     if (result.success) {
       const credit = result.creditedPaise ?? ASSUMED_TOPUP_CREDIT_PAISE;
       setBalance((held) => (held === null ? credit : held + credit));
-      toast.success(`₹${INLINE_TOPUP_RUPEES} added — keep talking`);
-    } else {
-      toast.error(result.error || TOPUP_FAILED);
+      // Only a call still running can go on: none once it ended or was left.
+      if (!endMarker.current && !left.current) whileFocused(() => toast.success(`₹${INLINE_TOPUP_RUPEES} added — keep talking`));
+    } else if (!left.current) {
+      whileFocused(() => toast.error(result.error || TOPUP_FAILED));
     }
-  }, [oneTopupAtATime, queryClient]);
+  }, [oneTopupAtATime, queryClient, whileFocused]);
 
   return {
     ending,

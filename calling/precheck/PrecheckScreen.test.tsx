@@ -1,15 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useAuthStore } from '@/session/useAuthStore';
 import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { useCallSessionStore } from '../callSessionStore';
+import { PENDING_CALL_END_KEY } from '../pendingCallEnds';
 import { PrecheckScreen } from './PrecheckScreen';
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
+const disk = () => (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
 const PRECHECK = { friendId: 'f_ananya', friendName: 'Ananya', ratePerMinPaise: 800, balancePaise: 24000, minReservePaise: 1600, maxEstimatedSeconds: 1800, canStart: true, capReached: false };
 const START = {
   callSessionId: 'call_1',
@@ -54,6 +57,11 @@ describe('PrecheckScreen', () => {
     ['INSUFFICIENT_BALANCE opens the sheet', { status: 402, body: { code: 'INSUFFICIENT_BALANCE', message: 'Top up' } }, () => expect(screen.getByText('Ananya is online right now')).toBeTruthy()],
     ['WEEKLY_CAP_REACHED shows the cap card', { status: 409, body: { code: 'INVALID_STATE', message: 'WEEKLY_CAP_REACHED' } }, () => expect(screen.getByText('Weekly cap reached')).toBeTruthy()],
     ['another INVALID_STATE is a toast', { status: 409, body: { code: 'INVALID_STATE', message: 'Friend is busy' } }, () => expect(useToastStore.getState().toasts.map((t) => t.message)).toEqual(['Friend is busy'])],
+    [
+      'a blocked friend (403) shows the server’s own text',
+      { status: 403, body: { code: 'FORBIDDEN', message: 'You blocked Ananya. Unblock her to call.' } },
+      () => expect(useToastStore.getState().toasts.map((t) => t.message)).toEqual(['You blocked Ananya. Unblock her to call.']),
+    ],
   ])('a start refused with %s, sent once', async (_name, refusal, check) => {
     const { count } = serve(PRECHECK, [refusal]);
     await render(<PrecheckScreen friendId="f_ananya" />);
@@ -94,5 +102,35 @@ describe('PrecheckScreen', () => {
     await render(<PrecheckScreen friendId="nobody" />);
     expect(await screen.findByText('Friend not found')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  it.each<[string, object, string | null, boolean]>([
+    ['a refusal that says why: its text, no start, no sheet', { canStart: false, reason: 'You blocked Ananya. Unblock her to call.' }, 'You blocked Ananya. Unblock her to call.', false],
+    ['a refusal that says nothing: the low-balance view and its sheet', { canStart: false }, null, true],
+    ['a refusal with a blank reason counts as saying nothing', { canStart: false, reason: '  ' }, null, true],
+  ])('%s', async (_name, verdict, text, sheet) => {
+    serve({ ...PRECHECK, ...verdict });
+    await render(<PrecheckScreen friendId="f_ananya" />);
+    await screen.findByText('Ananya');
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Start call with Ananya' })).toBeNull();
+    expect(screen.queryByText('Ananya is online right now') !== null).toBe(sheet);
+  });
+
+  it('sends the end of a call this device still owes the server before asking for the next precheck', async () => {
+    useAuthStore.setState({ status: 'authenticated', user: { id: 'u1' }, accessToken: 'a', refreshToken: 'r', deviceId: 'd' });
+    disk().set(PENDING_CALL_END_KEY, JSON.stringify([{ callSessionId: 'call_0', seconds: 75, userId: 'u1' }]));
+    const { calls } = installFakeFetch((request) => {
+      if (request.path === '/calls/end') return { body: { callSessionId: 'call_0' } };
+      if (request.path === '/calls/precheck') return { body: PRECHECK };
+      return { status: 404, body: { code: 'NOT_FOUND', message: 'no' } };
+    });
+    await render(<PrecheckScreen friendId="f_ananya" />);
+    expect(await screen.findByRole('button', { name: 'Start call with Ananya' })).toBeTruthy();
+    expect(calls.map((c) => [c.path, c.body])).toEqual([
+      ['/calls/end', { callSessionId: 'call_0', clientDurationSeconds: 75 }],
+      ['/calls/precheck', { friendId: 'f_ananya' }],
+    ]);
+    expect(JSON.parse(disk().get(PENDING_CALL_END_KEY)!)).toEqual([]);
   });
 });

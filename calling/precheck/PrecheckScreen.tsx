@@ -1,32 +1,20 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiErrorCode, errorMessage, isApiClientError } from '@/api/ApiClientError';
-import { type CallPrecheck, callsApi,type CallStart } from '@/api/callsApi';
-import { queryKeys } from '@/api/queryKeys';
-import { goBackOr } from '@/lib/goBackOr';
+import { errorMessage } from '@/api/ApiClientError';
 import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
-import { activeCallRoute, chatEntryRoute, DISCOVER_TAB_ROUTE, friendProfileRoute,WALLET_TAB_ROUTE } from '@/lib/routes';
-import { useMounted } from '@/lib/useMounted';
-import { useOneAtATime } from '@/lib/useOneAtATime';
-import { useWallet } from '@/payments/useWallet';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
 import { Button } from '@/ui/Button';
 import { initialOf } from '@/ui/getInitials';
 import { Text } from '@/ui/Text';
-import { toast } from '@/ui/useToastStore';
 
-import { useCallSessionStore } from '../callSessionStore';
 import { RechargeSheet } from '../recharge/RechargeSheet';
-import { capText, formatDuration, isCapped, isLowBalance } from './precheckRules';
+import { capText, formatDuration } from './precheckRules';
+import { usePrecheck } from './usePrecheck';
 
-const CAP_WALLET_FRESH_MS = 30000;
 export const FRIEND_NOT_FOUND = 'Friend not found';
 
 function Row({ label, value, money = false }: { label: string; value: string; money?: boolean }) {
@@ -44,108 +32,23 @@ function Row({ label, value, money = false }: { label: string; value: string; mo
 /** Price and permission before a billed call; starts it, offers a top-up, or explains the weekly cap. */
 export function PrecheckScreen({ friendId }: { friendId: string }) {
   const { colors } = useTheme();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const queryClient = useQueryClient();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [capHit, setCapHit] = useState(false);
-  const autoOpened = useRef(false);
-  const shown = useMounted();
-  const { run: oneStartAtATime } = useOneAtATime();
+  const call = usePrecheck(friendId);
+  const { answer, capped, low, refusal } = call;
 
-  const precheck = useQuery({
-    queryKey: queryKeys.callPrecheck(friendId),
-    queryFn: () => callsApi.precheckCall(friendId),
-    enabled: friendId !== '',
-    staleTime: 0,
-    refetchOnMount: 'always',
-  });
-  const answer: CallPrecheck | undefined = precheck.data;
-  const capped = isCapped(answer, capHit);
-  const low = isLowBalance(answer, capped);
-  const wallet = useWallet({ enabled: capped, staleTime: CAP_WALLET_FRESH_MS });
-
-  useEffect(() => {
-    if (answer && low && !autoOpened.current) {
-      autoOpened.current = true;
-      setSheetOpen(true);
-    }
-  }, [answer, low]);
-
-  const refetchPrecheck = precheck.refetch;
-  const onStarted = useCallback(
-    (start: CallStart) => {
-      if (!shown()) {
-        // Nobody is left on this screen to talk: a call that began after leaving is ended at once.
-        void callsApi.endCall(start.callSessionId, 0).catch(() => undefined);
-        return;
-      }
-      useCallSessionStore.getState().keep(start);
-      // The freshest answer held, also the one a recharge waited for.
-      const held = queryClient.getQueryData<CallPrecheck>(queryKeys.callPrecheck(friendId));
-      router.replace(
-        activeCallRoute({
-          callSessionId: start.callSessionId,
-          friendName: typeof start.friendName === 'string' ? start.friendName : '',
-          ratePerMinPaise: String(start.ratePerMinPaise),
-          balancePaise: held && typeof held.balancePaise === 'number' ? String(held.balancePaise) : '',
-        }),
-      );
-    },
-    [friendId, queryClient, router, shown],
-  );
-  const onStartFailed = useCallback(
-    (error: unknown) => {
-      if (!isApiClientError(error)) {
-        toast.error('Failed to start call');
-      } else if (error.code === ApiErrorCode.INSUFFICIENT_BALANCE) {
-        void refetchPrecheck();
-        setSheetOpen(true);
-      } else if (error.code === ApiErrorCode.INVALID_STATE && error.message === 'WEEKLY_CAP_REACHED') {
-        setCapHit(true);
-        setSheetOpen(false);
-        void refetchPrecheck();
-      } else {
-        toast.error(error.message);
-      }
-    },
-    [refetchPrecheck],
-  );
-
-  // A start is billed and carries no key: it is never repeated by itself.
-  const start = useMutation({ mutationFn: () => callsApi.startCall(friendId), retry: 0 });
-  const { mutateAsync } = start;
-  const startCall = useCallback(async () => {
-    if (friendId === '') return;
-    await oneStartAtATime(async () => {
-      try {
-        onStarted(await mutateAsync());
-      } catch (error) {
-        if (shown()) onStartFailed(error);
-      }
-    });
-  }, [friendId, mutateAsync, onStarted, onStartFailed, oneStartAtATime, shown]);
-
-  const proceedAfterTopup = useCallback(async () => {
-    setSheetOpen(false);
-    await refetchPrecheck();
-    if (shown()) await startCall();
-  }, [refetchPrecheck, shown, startCall]);
-
-  const back = () => goBackOr(router, friendId === '' ? DISCOVER_TAB_ROUTE : friendProfileRoute(friendId));
-  const backButton = <Button title="← Back" variant="outline" size="sm" onPress={back} style={styles.back} />;
+  const backButton = <Button title="← Back" variant="outline" size="sm" onPress={call.back} style={styles.back} />;
 
   // An address without a friend (none, blank, or given twice) names no call to price: nothing to retry.
   const noFriend = friendId === '';
-  if (noFriend || (!answer && precheck.isError)) {
+  if (noFriend || call.failed) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.bg.primary, paddingTop: insets.top + 12 }]}>
         {backButton}
         <View style={styles.centre}>
           <Text color={colors.error} style={styles.centreText}>
-            {noFriend ? FRIEND_NOT_FOUND : errorMessage(precheck.error, 'Failed to load call info')}
+            {noFriend ? FRIEND_NOT_FOUND : errorMessage(call.error, 'Failed to load call info')}
           </Text>
-          {noFriend ? null : <Button title="Retry" onPress={() => void refetchPrecheck()} />}
+          {noFriend ? null : <Button title="Retry" onPress={call.retry} />}
         </View>
       </View>
     );
@@ -170,21 +73,19 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
         <Text variant="subheading" color={colors.money}>
           Weekly cap reached
         </Text>
-        <Text color={colors.text.secondary}>{capText(wallet.data)}</Text>
+        <Text color={colors.text.secondary}>{capText(call.capWallet)}</Text>
         <Button
           title={`Message ${name} instead`}
           accessibilityLabel={`Message ${name} instead — chat is free`}
           size="lg"
-          onPress={() => {
-            if (friendId !== '') router.replace(chatEntryRoute(friendId));
-          }}
+          onPress={call.messageInstead}
         />
         <Button
           title="Adjust cap"
           accessibilityLabel="Adjust weekly spend cap in wallet"
           variant="outline"
           size="lg"
-          onPress={() => router.push(WALLET_TAB_ROUTE)}
+          onPress={call.adjustCap}
         />
       </View>
     );
@@ -194,17 +95,23 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
         <Text color={colors.text.secondary} style={styles.centreText}>
           {`Not enough for a proper call — top up and ${name} is one tap away.`}
         </Text>
-        <Button title={`Top up & call ${name}`} accessibilityLabel={`Top up and call ${name}`} size="lg" onPress={() => setSheetOpen(true)} />
+        <Button title={`Top up & call ${name}`} accessibilityLabel={`Top up and call ${name}`} size="lg" onPress={call.openSheet} />
       </View>
+    );
+  } else if (refusal !== null) {
+    action = (
+      <Text color={colors.text.secondary} style={styles.centreText}>
+        {refusal}
+      </Text>
     );
   } else {
     action = (
       <Button
-        title={start.isPending ? 'Starting…' : 'Start call'}
+        title={call.starting ? 'Starting…' : 'Start call'}
         accessibilityLabel={`Start call with ${name}`}
         size="lg"
-        disabled={start.isPending}
-        onPress={() => void startCall()}
+        disabled={call.starting}
+        onPress={call.handleStartPress}
       />
     );
   }
@@ -236,11 +143,11 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
       <View style={styles.flex} />
       {action}
       <RechargeSheet
-        visible={sheetOpen && !capped}
+        visible={call.sheetOpen}
         friend={{ id: answer.friendId, name, ratePerMinPaise: answer.ratePerMinPaise }}
         balancePaise={answer.balancePaise}
-        onDismiss={() => setSheetOpen(false)}
-        onProceedToCall={() => void proceedAfterTopup()}
+        onDismiss={call.closeSheet}
+        onProceedToCall={() => void call.proceedAfterTopup()}
       />
     </View>
   );

@@ -17,10 +17,21 @@ export function isCapped(precheck: CallPrecheck | undefined, capHit: boolean): b
   return precheck?.capReached === true || capHit;
 }
 
-/** Strictly less than three minutes at the rate, or the server's refusal, while not capped. */
+/** The server's own text for a refusal (`canStart` false), or null when it gave none. */
+export function refusalReason(precheck: CallPrecheck | undefined): string | null {
+  if (!precheck || precheck.canStart === true) return null;
+  const reason: unknown = precheck.reason;
+  return typeof reason === 'string' && reason.trim() !== '' ? reason : null;
+}
+
+/**
+ * Strictly less than three minutes at the rate, or the server's refusal, while not capped. A refusal
+ * that says why (a blocked friend) is no matter of money: only the balance itself then makes it low.
+ */
 export function isLowBalance(precheck: CallPrecheck | undefined, capped: boolean): boolean {
   if (!precheck || capped) return false;
-  return precheck.canStart !== true || precheck.balancePaise < precheck.ratePerMinPaise * MIN_CALL_MINUTES;
+  const refused = precheck.canStart !== true && refusalReason(precheck) === null;
+  return refused || precheck.balancePaise < precheck.ratePerMinPaise * MIN_CALL_MINUTES;
 }
 
 export function capText(wallet: Pick<Wallet, 'spendCap'> | undefined): string {

@@ -11,7 +11,7 @@ import { devServerFetch } from '@/test/devServerFetch';
 import { createTestQueryClient, render } from '@/test/render';
 
 import { fetchWallet } from '../useWallet';
-import { hasTopupCredit } from '../walletRecords';
+import { hasTopupCredit, ledgerIdsOf } from '../walletRecords';
 import { runInlineTopup } from './runInlineTopup';
 
 jest.mock('@/platform/checkout', () => jest.requireActual('@/platform/checkout.web'));
@@ -53,14 +53,15 @@ async function topUpAndPay(rupees: number) {
 
 describe('runInlineTopup through the simulated checkout', () => {
   it('pays, verifies and finds the "TOPUP" entry of its payment', async () => {
-    const before = (await fetchWallet()).balancePaise;
+    const start = await fetchWallet();
+    const before = start.balancePaise;
     expect(await topUpAndPay(200)).toEqual({ success: true, creditedPaise: 20000 });
     const wallet = await fetchWallet();
     // ₹200 is a tier with ₹30 free, credited as its own entry below the top-up.
     expect(wallet.balancePaise).toBe(before + 20000 + 3000);
-    const [entry] = wallet.ledger;
+    const entry = wallet.ledger.find((e) => e.refType === 'TOPUP')!;
     expect(entry).toMatchObject({ type: 'CREDIT', refType: 'TOPUP', amountPaise: 20000 });
-    expect(hasTopupCredit(wallet, entry.refId)).toBe(true);
+    expect(hasTopupCredit(wallet, { paymentId: entry.refId, amountPaise: 20000, ledgerBefore: ledgerIdsOf(start) })).toBe(true);
   });
 
   it('finds a captured payment credited at the third look', async () => {

@@ -71,14 +71,14 @@ describe('runInlineTopup', () => {
     [
       'pending, credited on look 3',
       'paid',
-      { verify: () => ({ body: { verified: true, credited: false, status: 'PENDING' } }), creditOnRead: 3 },
+      { verify: () => ({ body: { verified: true, credited: false, status: 'PENDING' } }), creditOnRead: 4 },
       { success: true, creditedPaise: 20000 },
       { verifications: 1, looks: 3, invalidated: true },
     ],
     [
       'pending, never credited in 5 looks',
       'paid',
-      { verify: () => ({ body: { verified: true, credited: false, status: 'PENDING' } }), creditOnRead: 6 },
+      { verify: () => ({ body: { verified: true, credited: false, status: 'PENDING' } }), creditOnRead: 7 },
       { success: false, error: 'Payment received — balance will update in a moment' },
       { verifications: 1, looks: 5, invalidated: false },
     ],
@@ -99,7 +99,7 @@ describe('runInlineTopup', () => {
     [
       'verification failing, credit found on look 2 (look 1 failing too)',
       'paid',
-      { verify: () => serverError, creditOnRead: 2, failingReads: [1] },
+      { verify: () => serverError, creditOnRead: 3, failingReads: [2] },
       { success: true, creditedPaise: 20000 },
       { verifications: 1, looks: 2, invalidated: true },
     ],
@@ -127,9 +127,23 @@ describe('runInlineTopup', () => {
     [
       'a success without a signature looks in the ledger',
       'paid-no-signature',
-      { creditOnRead: 1 },
+      { creditOnRead: 2 },
       { success: true, creditedPaise: 20000 },
       { verifications: 0, looks: 1, invalidated: true },
+    ],
+    [
+      'a success without a signature whose payment id was credited before this order is not paid',
+      'paid-no-signature',
+      { creditOnRead: 1 },
+      { success: false, error: 'Payment received — balance will update in a moment' },
+      { verifications: 0, looks: 5, invalidated: false },
+    ],
+    [
+      'a success without a signature and no ledger read before the checkout is not paid',
+      'paid-no-signature',
+      { creditOnRead: 2, failingReads: [1] },
+      { success: false, error: 'Payment received — balance will update in a moment' },
+      { verifications: 0, looks: 5, invalidated: false },
     ],
   ])('%s', async (_name, kind, script, expected, effects) => {
     checkout(kind);
@@ -139,7 +153,8 @@ describe('runInlineTopup', () => {
     expect(await run(200, client)).toEqual(expected);
     expect(server.orders()).toHaveLength(1);
     expect(server.verifications()).toHaveLength(effects.verifications);
-    expect(server.walletReads()).toHaveLength(effects.looks);
+    // The ledger read before the checkout opened, then the looks.
+    expect(server.walletReads()).toHaveLength(effects.looks + 1);
     expect(invalidate.mock.calls.length > 0).toBe(effects.invalidated);
     if (effects.invalidated) expect(invalidate).toHaveBeenCalledWith({ queryKey: ['wallet'] });
   });
@@ -179,7 +194,7 @@ describe('pollForCredit', () => {
   it('waits 2000 ms before each look and never overlaps two', async () => {
     jest.useFakeTimers();
     const server = installFakeWalletServer({ creditOnRead: 9 });
-    const result = pollForCredit(PAYMENT_ID);
+    const result = pollForCredit({ paymentId: PAYMENT_ID, amountPaise: 20000, ledgerBefore: new Set() });
     await jest.advanceTimersByTimeAsync(1999);
     expect(server.walletReads()).toHaveLength(0);
     for (let look = 1; look <= 5; look += 1) {

@@ -5,6 +5,7 @@ import { queryKeys } from '@/api/queryKeys';
 import { platformRandomUUID } from '@/platform/randomUUID';
 
 import { processPayment } from '../providers/processPayment';
+import { readLedgerBefore } from './ledgerBefore';
 import { pollForCredit } from './pollForCredit';
 import { TOPUP_TEXTS } from './topupConstants';
 import { createCheckedOrder, verifyPayment } from './topupOrder';
@@ -15,12 +16,12 @@ const failed = (error: string): InlineTopupResult => ({ success: false, error })
 
 /**
  * Tops up without leaving the screen: order (a new key each call, never repeated), checkout,
- * verification, ledger looks. Success only when the server verified the credit or the ledger shows
- * it; it never throws, and it runs to its end even when its screen has closed.
+ * verification, ledger looks for this order's own credit. Success only when the server verified the
+ * credit or the ledger shows it; it never throws, and it runs to its end even when its screen has closed.
  */
 export async function runInlineTopup(amountRupees: number, queryClient: QueryClient): Promise<InlineTopupResult> {
   try {
-    const order = await createCheckedOrder(amountRupees, platformRandomUUID());
+    const [order, ledgerBefore] = await Promise.all([createCheckedOrder(amountRupees, platformRandomUUID()), readLedgerBefore()]);
     const result = await processPayment(order);
     if (!result.success) return failed(result.error || TOPUP_TEXTS.paymentFailed);
 
@@ -30,17 +31,18 @@ export async function runInlineTopup(amountRupees: number, queryClient: QueryCli
       void queryClient.invalidateQueries({ queryKey: queryKeys.wallet() });
       return failed(TOPUP_TEXTS.creditPending);
     }
+    const credit = { paymentId, amountPaise: order.amountPaise, ledgerBefore };
     if (signature) {
       let verdict;
       try {
         verdict = await verifyPayment(result.orderId, paymentId, signature);
       } catch (error) {
-        if (!(await pollForCredit(paymentId))) return failed(errorMessage(error, TOPUP_TEXTS.verificationFailed));
+        if (!(await pollForCredit(credit))) return failed(errorMessage(error, TOPUP_TEXTS.verificationFailed));
         verdict = 'credited' as const;
       }
       if (verdict === 'failed') return failed(TOPUP_TEXTS.verificationFailed);
-      if (verdict === 'unsettled' && !(await pollForCredit(paymentId))) return failed(TOPUP_TEXTS.creditPending);
-    } else if (!(await pollForCredit(paymentId))) {
+      if (verdict === 'unsettled' && !(await pollForCredit(credit))) return failed(TOPUP_TEXTS.creditPending);
+    } else if (!(await pollForCredit(credit))) {
       return failed(TOPUP_TEXTS.creditPending);
     }
 

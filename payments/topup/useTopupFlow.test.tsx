@@ -55,7 +55,7 @@ describe('the top-up screen road', () => {
     [
       'captured, credited on tick 3',
       () => paid(),
-      { verify: pendingVerify, creditOnRead: 3 },
+      { verify: pendingVerify, creditOnRead: 4 },
       6000,
       'success',
       null,
@@ -82,7 +82,25 @@ describe('the top-up screen road', () => {
     [
       'verification request failing, then found',
       () => paid(),
-      { verify: () => ({ status: 500, body: { code: 'INTERNAL_ERROR', message: 'down' } }), creditOnRead: 1 },
+      { verify: () => ({ status: 500, body: { code: 'INTERNAL_ERROR', message: 'down' } }), creditOnRead: 2 },
+      2000,
+      'success',
+      null,
+      ['success: Payment successful! Balance updated.'],
+    ],
+    [
+      'a success without a signature, its payment id credited before this order: pending, not paid',
+      () => paid({ razorpay_signature: undefined }),
+      { creditOnRead: 1 },
+      20000,
+      'pending',
+      null,
+      ['info: Payment received. Balance may take a moment to update.'],
+    ],
+    [
+      'a success without a signature, credited for this order on tick 1',
+      () => paid({ razorpay_signature: undefined }),
+      { creditOnRead: 2 },
       2000,
       'success',
       null,
@@ -124,19 +142,20 @@ describe('the top-up screen road', () => {
     expect(hook.result.current.state).toBe('verifying');
     await advance(200);
     expect(hook.result.current.state).toBe('pending');
-    expect(server.walletReads()).toHaveLength(10);
+    // The ledger read before the checkout opened, then ten ticks.
+    expect(server.walletReads()).toHaveLength(11);
     await advance(10000);
-    expect(server.walletReads()).toHaveLength(10);
+    expect(server.walletReads()).toHaveLength(11);
   });
 
   it('lets slow ticks overlap; the first decisive one wins and later ones change nothing', async () => {
     paid();
     const slow = deferred<void>();
     let reads = 0;
-    const { hook } = await mount({ verify: pendingVerify, creditOnRead: 1 });
+    const { hook } = await mount({ verify: pendingVerify, creditOnRead: 2 });
     const realFetch = globalThis.fetch;
     globalThis.fetch = (async (input: RequestInfo, init?: RequestInit) => {
-      if (String(input).includes('/wallet/me') && ++reads === 1) await slow.promise;
+      if (String(input).includes('/wallet/me') && ++reads === 2) await slow.promise;
       return realFetch(input, init);
     }) as typeof fetch;
     await act(async () => hook.result.current.handlePay(200));
@@ -194,10 +213,10 @@ describe('the top-up screen road', () => {
     const { hook, server } = await mount({ verify: pendingVerify });
     await act(async () => hook.result.current.handlePay(200));
     await advance(4000);
-    expect(server.walletReads()).toHaveLength(2);
+    expect(server.walletReads()).toHaveLength(3);
     await hook.unmount();
     await advance(20000);
-    expect(server.walletReads()).toHaveLength(2);
+    expect(server.walletReads()).toHaveLength(3);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { toast } from '@/ui/useToastStore';
 import { processPayment } from '../providers/processPayment';
 import { fetchWallet } from '../useWallet';
 import { hasTopupCredit } from '../walletRecords';
+import { readLedgerBefore } from './ledgerBefore';
 import { TOPUP_POLL_INTERVAL_MS, TOPUP_POLL_MAX_TICKS, TOPUP_TEXTS } from './topupConstants';
 import { createCheckedOrder, verifyPayment } from './topupOrder';
 
@@ -46,6 +47,8 @@ export function useTopupFlow() {
   const [orderPaise, setOrderPaise] = useState<number | null>(null);
   const orderKey = useRef<string | null>(null);
   const polling = useRef<PollRun | null>(null);
+  // Read as the order is placed, so a credit already in the ledger is never taken for this payment's.
+  const ledgerBefore = useRef<Promise<ReadonlySet<string> | null> | null>(null);
   const shown = useMounted();
   // Set at Pay and cleared only by Try Again: one attempt per press, however fast the presses come.
   const attemptRunning = useRef(false);
@@ -69,7 +72,7 @@ export function useTopupFlow() {
   }, []);
 
   const startBalancePolling = useCallback(
-    ({ expectedRefId }: { expectedRefId?: string }) => {
+    ({ expectedRefId, amountPaise, ledgerBefore: before = null }: { expectedRefId?: string; amountPaise?: number; ledgerBefore?: ReadonlySet<string> | null }) => {
       stopRun(polling.current);
       const run: PollRun = { timer: null, ticks: 0, stopped: false };
       polling.current = run;
@@ -87,7 +90,10 @@ export function useTopupFlow() {
           // Passed over, like a failed fetch.
         }
         try {
-          found = expectedRefId !== undefined && expectedRefId !== '' && hasTopupCredit(await fetchWallet(), expectedRefId);
+          found =
+            expectedRefId !== undefined &&
+            amountPaise !== undefined &&
+            hasTopupCredit(await fetchWallet(), { paymentId: expectedRefId, amountPaise, ledgerBefore: before });
         } catch {
           found = false;
         }
@@ -108,6 +114,9 @@ export function useTopupFlow() {
 
   const handlePaymentFlow = useCallback(
     async (order: TopupOrder) => {
+      const before = await (ledgerBefore.current ?? readLedgerBefore());
+      ledgerBefore.current = null;
+      const poll = (expectedRefId: string | undefined) => startBalancePolling({ expectedRefId, amountPaise: order.amountPaise, ledgerBefore: before });
       let result;
       try {
         result = await processPayment(order);
@@ -123,14 +132,14 @@ export function useTopupFlow() {
       const { paymentId, signature } = result;
       if (!paymentId || !signature) {
         // Not taken on the checkout's word: the ledger decides, and without a payment id it ends "pending".
-        startBalancePolling({ expectedRefId: paymentId });
+        poll(paymentId);
         return;
       }
       let verdict;
       try {
         verdict = await verifyPayment(result.orderId, paymentId, signature);
       } catch {
-        startBalancePolling({ expectedRefId: paymentId });
+        poll(paymentId);
         return;
       }
       if (verdict === 'failed') {
@@ -143,7 +152,7 @@ export function useTopupFlow() {
         }
         succeed();
       } else {
-        startBalancePolling({ expectedRefId: paymentId });
+        poll(paymentId);
       }
     },
     [fail, queryClient, startBalancePolling, succeed],
@@ -175,6 +184,7 @@ export function useTopupFlow() {
       setFailureMessage(null);
       setOrderPaise(null);
       orderKey.current ??= platformRandomUUID();
+      ledgerBefore.current = readLedgerBefore();
       placeOrder({ amountRupees, idempotencyKey: orderKey.current });
     },
     [placeOrder],

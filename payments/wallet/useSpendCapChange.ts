@@ -1,7 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { queryKeys } from '@/api/queryKeys';
 import { type SpendCapUpdate, type Wallet, walletApi } from '@/api/walletApi';
+import { useOneAtATime } from '@/lib/useOneAtATime';
 import { toast } from '@/ui/useToastStore';
 
 import { readWallet } from '../walletRecords';
@@ -34,9 +36,16 @@ export function useSpendCapChange() {
       queryClient.setQueryData(queryKeys.wallet(), wallet);
     },
   });
-  const { mutate, isPending } = mutation;
-  const change = (update: SpendCapUpdate) => {
-    if (!isPending) mutate(update);
-  };
-  return { change, isPending };
+  const { mutateAsync } = mutation;
+  // Guarded by a ref, not the rendered pending flag: two presses in one frame both see it unset.
+  const { busy, run } = useOneAtATime();
+  const change = useCallback(
+    (update: SpendCapUpdate) =>
+      void run(async () => {
+        // A failure is already restored and toasted by the mutation itself.
+        await mutateAsync(update).catch(() => undefined);
+      }),
+    [mutateAsync, run],
+  );
+  return { change, isPending: busy };
 }

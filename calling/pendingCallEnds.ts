@@ -1,0 +1,132 @@
+import { isApiClientError } from '@/api/ApiClientError';
+import { type CallEnd, callsApi } from '@/api/callsApi';
+import { deviceRecord } from '@/lib/deviceRecord';
+import { isRecord } from '@/lib/isRecord';
+import { createSerialQueue } from '@/lib/serialQueue';
+import { useAuthStore } from '@/session/useAuthStore';
+
+import { useCallSessionStore } from './callSessionStore';
+
+export const PENDING_CALL_END_KEY = 'pending_call_end_v1';
+
+/** A started call whose end the server has not answered yet: no credentials, only what the end sends. */
+export interface PendingCallEnd {
+  callSessionId: string;
+  /** The seconds shown when the end was last tried (0 when the call had just started). */
+  seconds: number;
+  /** Whose call it is: another account signed in on this device can't end it. */
+  userId: string;
+}
+
+// A handful is plenty: one call runs at a time, and an end is dropped at the server's first answer.
+const MAX_PENDING = 8;
+const MAX_SECONDS = 24 * 60 * 60;
+
+function isPending(value: unknown): value is PendingCallEnd {
+  return (
+    isRecord(value) &&
+    typeof value.callSessionId === 'string' &&
+    value.callSessionId !== '' &&
+    typeof value.userId === 'string' &&
+    typeof value.seconds === 'number' &&
+    Number.isInteger(value.seconds) &&
+    value.seconds >= 0 &&
+    value.seconds <= MAX_SECONDS
+  );
+}
+
+const pendingRecord = deviceRecord<PendingCallEnd[]>({
+  key: PENDING_CALL_END_KEY,
+  repair: (stored) => (Array.isArray(stored) ? stored.filter(isPending).slice(-MAX_PENDING) : []),
+});
+
+// Reads and writes of the record one after another, so a note and a drop never overwrite each other.
+const enqueue = createSerialQueue();
+
+const asSeconds = (value: number) => (Number.isFinite(value) ? Math.min(MAX_SECONDS, Math.max(0, Math.floor(value))) : 0);
+
+async function update(change: (ends: PendingCallEnd[]) => PendingCallEnd[]): Promise<void> {
+  await enqueue(async () => {
+    const read = await pendingRecord.read();
+    // A store that could not be read is never written over: what it holds may be another call's end.
+    if (!read.readable) return;
+    const next = change(read.value).slice(-MAX_PENDING);
+    if (!read.holds(next)) await pendingRecord.write(next);
+  });
+}
+
+/** Keeps a call's end on the device until the server answers it; the latest seconds win. */
+export function notePendingEnd(callSessionId: string, seconds: number): Promise<void> {
+  const userId = useAuthStore.getState().user?.id;
+  if (!callSessionId || typeof userId !== 'string') return Promise.resolve();
+  const entry = { callSessionId, seconds: asSeconds(seconds), userId };
+  return update((ends) => [...ends.filter((e) => e.callSessionId !== callSessionId), entry]);
+}
+
+export function dropPendingEnd(callSessionId: string): Promise<void> {
+  return update((ends) => ends.filter((e) => e.callSessionId !== callSessionId));
+}
+
+/** Whether the server answered at all: a refusal is an answer; a lost connection is not. */
+function answered(error: unknown): boolean {
+  return isApiClientError(error) && !error.isNetworkFailure;
+}
+
+async function sendOnce(callSessionId: string, seconds: number): Promise<unknown> {
+  try {
+    const bill: unknown = await callsApi.endCall(callSessionId, seconds);
+    await dropPendingEnd(callSessionId);
+    return bill;
+  } catch (error) {
+    if (answered(error)) await dropPendingEnd(callSessionId);
+    throw error;
+  }
+}
+
+/**
+ * Ends a call on the server with one repeat, as the cache does for every mutation (an end is billed
+ * once however often it is sent). The end stays on the device until the server answers, a refusal
+ * included, so a lost answer is sent again at the next start-up or precheck.
+ */
+export async function endCallOnServer(callSessionId: string, seconds: number): Promise<CallEnd> {
+  await notePendingEnd(callSessionId, seconds);
+  try {
+    return (await sendOnce(callSessionId, seconds)) as CallEnd;
+  } catch {
+    return (await sendOnce(callSessionId, seconds)) as CallEnd;
+  }
+}
+
+let flushing: Promise<void> | null = null;
+
+/**
+ * Sends again every end of the signed-in account that no answer reached (a reload, a killed app, a
+ * leave while offline). A call still running on this screen's device is left to its screen. Never fails.
+ */
+export function sendPendingCallEnds(): Promise<void> {
+  flushing ??= (async () => {
+    const userId = useAuthStore.getState().user?.id;
+    if (typeof userId !== 'string') return;
+    const read = await enqueue(() => pendingRecord.read());
+    const running = useCallSessionStore.getState().calls;
+    for (const end of read.value) {
+      if (end.userId !== userId || running[end.callSessionId]) continue;
+      await sendOnce(end.callSessionId, end.seconds).catch(() => undefined);
+    }
+  })()
+    .catch(() => undefined)
+    .finally(() => {
+      flushing = null;
+    });
+  return flushing;
+}
+
+/** Waits for the ends still owed, but no longer than `ms`: they go on in the background after that. */
+export async function sendPendingCallEndsWithin(ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  await Promise.race([sendPendingCallEnds(), bound]);
+  clearTimeout(timer);
+}
