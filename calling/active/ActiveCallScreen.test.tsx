@@ -277,6 +277,17 @@ describe('ActiveCallScreen', () => {
       await tick(0);
       expect(kept()).toEqual([{ callSessionId: 'call_1', seconds: 5, userId: 'u1' }]);
     });
+
+    it('is kept on the device with each started minute, so a killed app still ends it for the time talked', async () => {
+      serveEnds([]);
+      await open();
+      await tick(1000);
+      expect(kept()).toEqual([{ callSessionId: 'call_1', seconds: 1, userId: 'u1' }]);
+      await tick(59000);
+      expect(kept()).toEqual([{ callSessionId: 'call_1', seconds: 1, userId: 'u1' }]);
+      await tick(1000);
+      expect(kept()).toEqual([{ callSessionId: 'call_1', seconds: 61, userId: 'u1' }]);
+    });
   });
 
   it.each<[string, boolean, string[]]>([

@@ -122,6 +122,7 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
     if (!start) return;
     const made = pickCallProvider(start.voiceSession);
     const createdAt = Date.now();
+    let notedMinute = 0;
     provider.current = made;
     const offs = [
       made.on('connected', () => setConnected(true)),
@@ -130,6 +131,13 @@ export function useActiveCall(start: CallStart | undefined, initialBalance: numb
         if (typeof value !== 'number' || !Number.isFinite(value)) return;
         elapsedRef.current = value;
         useCallElapsedStore.getState().setSeconds(start.callSessionId, value);
+        // A reload or a killed app ends the call from the device's record: it learns each started
+        // minute as it begins, which is what the bill counts.
+        const minute = Math.ceil(value / 60);
+        if (minute !== notedMinute && !endMarker.current) {
+          notedMinute = minute;
+          void notePendingEnd(start.callSessionId, value);
+        }
       }),
       made.on('ended', () => {
         if (endMarker.current) return;
