@@ -37,6 +37,15 @@ function layoutZones({ uiMayReachFeatures = false } = {}) {
       });
     }
   }
+  // Across domains, only a domain's root and concern folders are open: its screens are its own.
+  for (const domain of Object.keys(SCREEN_FOLDERS)) {
+    const others = Object.entries(SCREEN_FOLDERS).filter(([d]) => d !== domain);
+    zones.push({
+      target: `./${domain}`,
+      from: others.flatMap(([d, screens]) => screens.map((s) => `./${d}/${s}`)),
+      message: "A domain imports another domain's root and concern folders, never its screen folders; move the shared piece into a concern folder.",
+    });
+  }
   zones.push({ target: './payments', from: './calling', message: 'calling/ may use payments/, never the reverse.' });
   zones.push({
     target: './api/!(apiFetch|*.test).ts',
@@ -80,6 +89,17 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layoutZones() }],
+    },
+  },
+  {
+    // An import that leaves its folder names where it lands from the root, so moving a file never
+    // silently retargets the relative paths of its neighbours.
+    files: APP_FOLDERS.flatMap((f) => [`${f}/**/*.ts`, `${f}/**/*.tsx`]),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./', message: "Imports that leave their folder use the '@/' alias." }] },
+      ],
     },
   },
   {

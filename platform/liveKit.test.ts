@@ -3,7 +3,7 @@ import { readdirSync } from 'fs';
 import path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { REACT_LAYER } = require('../scripts/voiceSdkResolver') as { REACT_LAYER: RegExp[] };
+const { REACT_LAYER } = require('@/scripts/voiceSdkResolver') as { REACT_LAYER: RegExp[] };
 
 // The phone's bundle resolves the voice SDK's React layer to empty modules (scripts/voiceSdkResolver.js):
 // the SDK must still load and give a call what it uses. Here only the native side is faked.

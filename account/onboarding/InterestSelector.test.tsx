@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { INTEREST_OPTIONS } from '@/account/profileVocabulary';
 import { render } from '@/test/render';
 
-import { INTEREST_OPTIONS } from '../profileVocabulary';
 import { InterestSelector } from './InterestSelector';
 
 const ids = INTEREST_OPTIONS.map((o) => o.id);

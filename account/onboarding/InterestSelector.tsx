@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { INTEREST_OPTIONS } from '@/account/profileVocabulary';
 import { ChipSelectable } from '@/ui/ChipSelectable';
 import { Text } from '@/ui/Text';
-
-import { INTEREST_OPTIONS } from '../profileVocabulary';
 
 export interface InterestSelectorProps {
   selected: readonly string[];

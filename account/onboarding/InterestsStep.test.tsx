@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { INTEREST_OPTIONS } from '@/account/profileVocabulary';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
-import { INTEREST_OPTIONS } from '../profileVocabulary';
 import { InterestsStep } from './InterestsStep';
 import { useOnboardingStore } from './useOnboardingStore';
 

@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { INTERESTS_LIMIT_MESSAGE } from '@/account/profileRules';
+import { INTEREST_OPTIONS } from '@/account/profileVocabulary';
 import { goBackOr } from '@/lib/goBackOr';
 import { ONBOARDING_LANGUAGE_ROUTE, ONBOARDING_VIBE_ROUTE } from '@/lib/routes';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 import { toast } from '@/ui/useToastStore';
 
-import { INTERESTS_LIMIT_MESSAGE } from '../profileRules';
-import { INTEREST_OPTIONS } from '../profileVocabulary';
 import { ChoicePill } from './ChoicePill';
 import { OnboardingHeader } from './OnboardingHeader';
 import { OnboardingTemplate } from './OnboardingTemplate';

@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { INTEREST_OPTIONS } from '@/account/profileVocabulary';
 import { type FeedFriend, friendsApi } from '@/api/friendsApi';
 import { queryKeys } from '@/api/queryKeys';
 import { resolveImageUri } from '@/api/resolveImageUri';
 import { isRecord } from '@/lib/isRecord';
-
-import { INTEREST_OPTIONS } from '../profileVocabulary';
 
 export interface FirstMatch {
   id: string;

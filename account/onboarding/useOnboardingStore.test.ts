@@ -1,4 +1,5 @@
-import { DEFAULT_PERSONALITY } from '../profileVocabulary';
+import { DEFAULT_PERSONALITY } from '@/account/profileVocabulary';
+
 import { MAX_INTERESTS, useOnboardingStore, VIBE_PERSONALITY_PRESETS } from './useOnboardingStore';
 
 const store = () => useOnboardingStore.getState();

@@ -1,10 +1,9 @@
 import { create } from 'zustand';
 
+import { isValidAge, isValidName, MAX_INTERESTS, MIN_INTERESTS } from '@/account/profileRules';
+import { DEFAULT_PERSONALITY } from '@/account/profileVocabulary';
 import type { Personality } from '@/api/profileApi';
 import { onSessionEnd } from '@/session/onSessionEnd';
-
-import { isValidAge, isValidName, MAX_INTERESTS, MIN_INTERESTS } from '../profileRules';
-import { DEFAULT_PERSONALITY } from '../profileVocabulary';
 
 export {
   isValidAge,
@@ -16,7 +15,7 @@ export {
   NAME_MAX_LENGTH,
   NAME_MIN_LENGTH,
   readAgeText,
-} from '../profileRules';
+} from '@/account/profileRules';
 
 export type OnboardingGender = 'male' | 'female' | 'non_binary';
 export type OnboardingVibe = 'listener' | 'banter' | 'deep' | 'motivation';

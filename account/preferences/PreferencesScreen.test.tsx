@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { DEFAULT_PREFERENCES } from '@/account/preferenceVocabulary';
 import type { MyPreferences } from '@/api/preferencesApi';
 import type { MyProfile } from '@/api/profileApi';
 import { queryKeys } from '@/api/queryKeys';
@@ -12,7 +13,6 @@ import { mockRouter } from '@/test/mockRouter';
 import { createTestQueryClient, render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
-import { DEFAULT_PREFERENCES } from '../preferenceVocabulary';
 import { PreferencesScreen } from './PreferencesScreen';
 import { usePreferencesStore } from './usePreferencesStore';
 

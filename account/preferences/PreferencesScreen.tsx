@@ -3,6 +3,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { INTERESTS_LIMIT_MESSAGE, MAX_INTERESTS, MIN_INTERESTS } from '@/account/profileRules';
+import { INTEREST_OPTIONS } from '@/account/profileVocabulary';
+import { SettingsHeader } from '@/account/SettingsHeader';
+import { useEditorExit } from '@/account/unsaved-changes/useEditorExit';
 import type { NumericRange } from '@/api/preferencesApi';
 import { queryKeys } from '@/api/queryKeys';
 import { useMounted } from '@/lib/useMounted';
@@ -14,10 +18,6 @@ import { Text } from '@/ui/Text';
 import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
 import { toast } from '@/ui/useToastStore';
 
-import { INTERESTS_LIMIT_MESSAGE, MAX_INTERESTS, MIN_INTERESTS } from '../profileRules';
-import { INTEREST_OPTIONS } from '../profileVocabulary';
-import { SettingsHeader } from '../SettingsHeader';
-import { useEditorExit } from '../unsaved-changes/useEditorExit';
 import { Chip } from './Chip';
 import {
   FALLBACK_AGE_RANGE,

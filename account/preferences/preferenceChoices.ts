@@ -1,4 +1,4 @@
-import { LANGUAGE_OPTIONS } from '../profileVocabulary';
+import { LANGUAGE_OPTIONS } from '@/account/profileVocabulary';
 
 export const SHOW_ME_OPTIONS: readonly { label: string; genders: readonly string[] }[] = [
   { label: 'Women', genders: ['female'] },

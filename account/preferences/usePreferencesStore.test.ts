@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { DEFAULT_PREFERENCES } from '@/account/preferenceVocabulary';
 import type { MyPreferences } from '@/api/preferencesApi';
 import { useAuthStore } from '@/session/useAuthStore';
 import { deferred } from '@/test/deferred';
 import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 
-import { DEFAULT_PREFERENCES } from '../preferenceVocabulary';
 import { useEffectivePreferences, usePreferencesStore } from './usePreferencesStore';
 
 const RECORD: MyPreferences = { ...DEFAULT_PREFERENCES, dealBreakers: ['verified_only'], languages: ['hi'] };

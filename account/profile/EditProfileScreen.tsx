@@ -5,6 +5,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isValidAge, isValidName, MAX_AGE, MIN_AGE, NAME_MAX_LENGTH, NAME_MIN_LENGTH, readAgeText } from '@/account/profileRules';
+import { SettingsHeader } from '@/account/SettingsHeader';
+import { useEditorExit } from '@/account/unsaved-changes/useEditorExit';
 import { isApiClientError } from '@/api/ApiClientError';
 import type { MyProfile } from '@/api/profileApi';
 import { resolveImageUri } from '@/api/resolveImageUri';
@@ -25,9 +28,6 @@ import { NO_BROWSER_OUTLINE } from '@/ui/noBrowserOutline';
 import { Text } from '@/ui/Text';
 import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
 
-import { isValidAge, isValidName, MAX_AGE, MIN_AGE, NAME_MAX_LENGTH, NAME_MIN_LENGTH, readAgeText } from '../profileRules';
-import { SettingsHeader } from '../SettingsHeader';
-import { useEditorExit } from '../unsaved-changes/useEditorExit';
 import { pickAndUploadAvatar } from './pickAndUploadAvatar';
 
 const PHOTO = 104;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { NOTIFICATION_SETTINGS_KEY } from '@/account/deviceSettings';
 import type { MyProfile } from '@/api/profileApi';
 import { CHAT_STREAK_STORAGE_KEY } from '@/messaging/rituals/chatStreak';
 import { useAuthStore } from '@/session/useAuthStore';
@@ -11,7 +12,6 @@ import { render } from '@/test/render';
 import type { ThemeMode } from '@/theme/resolveScheme';
 import { usePreviewStore } from '@/ui/usePreviewStore';
 
-import { NOTIFICATION_SETTINGS_KEY } from '../deviceSettings';
 import { ProfileTabScreen } from './ProfileTabScreen';
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);

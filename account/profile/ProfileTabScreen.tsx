@@ -6,6 +6,7 @@ import { type ComponentProps, Fragment, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DEFAULT_NOTIFICATION_SETTINGS, getNotificationSettings, type NotificationSettings } from '@/account/deviceSettings';
 import { resolveImageUri } from '@/api/resolveImageUri';
 import {
   APPEARANCE_ROUTE,
@@ -26,7 +27,6 @@ import { getInitials } from '@/ui/getInitials';
 import { Text } from '@/ui/Text';
 import { usePreviewStore } from '@/ui/usePreviewStore';
 
-import { DEFAULT_NOTIFICATION_SETTINGS, getNotificationSettings, type NotificationSettings } from '../deviceSettings';
 import { detailLineOf, displayNameOf, interestsHintOf, profileCompletion, THEME_MODE_LABELS } from './profileSummary';
 import { signOut } from './signOut';
 

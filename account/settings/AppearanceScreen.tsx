@@ -3,14 +3,13 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SettingsHeader } from '@/account/SettingsHeader';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { radius } from '@/theme/radius';
 import type { ThemeMode } from '@/theme/resolveScheme';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
-
-import { SettingsHeader } from '../SettingsHeader';
 
 export const THEME_OPTIONS: readonly { mode: ThemeMode; title: string; description: string }[] = [
   { mode: 'dark', title: 'Golden hour', description: 'Warm dark — the Velmio default' },

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SettingsHeader } from '@/account/SettingsHeader';
 import { isApiClientError } from '@/api/ApiClientError';
 import { resolveImageUri } from '@/api/resolveImageUri';
 import { confirm } from '@/platform/confirm';
@@ -15,7 +16,6 @@ import { Button } from '@/ui/Button';
 import { getInitials, getPlaceholderColor } from '@/ui/getInitials';
 import { Text } from '@/ui/Text';
 
-import { SettingsHeader } from '../SettingsHeader';
 import { type BlockedRow, blockedRowsOf, formatBlockedDate, spokenName, useBlockedList } from './blockedList';
 import { useUnblock } from './useUnblock';
 

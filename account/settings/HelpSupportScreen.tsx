@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SettingsHeader } from '@/account/SettingsHeader';
 import { appVersion } from '@/platform/buildSettings';
 import { fonts } from '@/theme/fonts';
 import { radius } from '@/theme/radius';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 
-import { SettingsHeader } from '../SettingsHeader';
 import { FaqRow } from './FaqRow';
 import { openSupportMail } from './supportMail';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NOTIFICATION_SETTINGS_KEY } from '@/account/deviceSettings';
 import { secureStorage } from '@/platform/secureStorage';
 import { deferred } from '@/test/deferred';
 import { render } from '@/test/render';
 
-import { NOTIFICATION_SETTINGS_KEY } from '../deviceSettings';
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);

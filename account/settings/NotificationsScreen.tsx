@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '@/theme/fonts';
-import { radius } from '@/theme/radius';
-import { useTheme } from '@/theme/useTheme';
-import { Text } from '@/ui/Text';
-
 import {
   DEFAULT_NOTIFICATION_SETTINGS,
   getNotificationSettings,
   type NotificationSettings,
   saveNotificationSettings,
-} from '../deviceSettings';
-import { SettingsHeader } from '../SettingsHeader';
+} from '@/account/deviceSettings';
+import { SettingsHeader } from '@/account/SettingsHeader';
+import { fonts } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
+import { useTheme } from '@/theme/useTheme';
+import { Text } from '@/ui/Text';
+
 import { SwitchCard, type SwitchCardRow } from './SwitchCard';
 import { useSwitchRecord } from './useSwitchRecord';
 

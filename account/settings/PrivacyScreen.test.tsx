@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { PRIVACY_SETTINGS_KEY } from '@/account/deviceSettings';
 import { queryClient as appQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { secureStorage } from '@/platform/secureStorage';
@@ -12,7 +13,6 @@ import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fake
 import { render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
-import { PRIVACY_SETTINGS_KEY } from '../deviceSettings';
 import { PrivacyScreen } from './PrivacyScreen';
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);

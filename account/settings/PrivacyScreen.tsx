@@ -4,14 +4,14 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DEFAULT_PRIVACY_SETTINGS, getPrivacySettings, type PrivacySettings, savePrivacySettings } from '@/account/deviceSettings';
+import { SettingsHeader } from '@/account/SettingsHeader';
 import { BLOCKED_ROUTE } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { radius } from '@/theme/radius';
 import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 
-import { DEFAULT_PRIVACY_SETTINGS, getPrivacySettings, type PrivacySettings, savePrivacySettings } from '../deviceSettings';
-import { SettingsHeader } from '../SettingsHeader';
 import { blockedRowsOf, useBlockedList } from './blockedList';
 import { confirmDeleteAccount } from './deleteAccount';
 import { requestDataExport } from './supportMail';

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { CallStart } from '@/api/callsApi';
-import { runInlineTopup } from '@/payments/topup/runInlineTopup';
+import { useCallSessionStore } from '@/calling/callSessionStore';
+import { PENDING_CALL_END_KEY } from '@/calling/pendingCallEnds';
+import { runInlineTopup } from '@/payments/topup-road/runInlineTopup';
 import { useAuthStore } from '@/session/useAuthStore';
 import { deferred } from '@/test/deferred';
 import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
@@ -10,8 +12,6 @@ import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
-import { useCallSessionStore } from '../callSessionStore';
-import { PENDING_CALL_END_KEY } from '../pendingCallEnds';
 import { ActiveCallScreen } from './ActiveCallScreen';
 import { useCallElapsedStore } from './useCallElapsedStore';
 
@@ -45,7 +45,7 @@ jest.mock('expo-router', () => {
     }),
   };
 });
-jest.mock('@/payments/topup/runInlineTopup', () => ({ runInlineTopup: jest.fn() }));
+jest.mock('@/payments/topup-road/runInlineTopup', () => ({ runInlineTopup: jest.fn() }));
 const navigationEvent = (name: string) => mockNavigation.byName.get(name)?.forEach((listener) => listener({ preventDefault: () => undefined }));
 
 const START: CallStart = {

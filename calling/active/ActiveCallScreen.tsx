@@ -7,6 +7,10 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CallStart } from '@/api/callsApi';
+import { useCallSessionStore } from '@/calling/callSessionStore';
+import { AnimatedWaveform } from '@/calling/visuals/AnimatedWaveform';
+import { BreathingAvatar } from '@/calling/visuals/BreathingAvatar';
+import { RIPPLE_RINGS, RippleRing } from '@/calling/visuals/RippleRing';
 import { goBackOr } from '@/lib/goBackOr';
 import { intParam } from '@/lib/intParam';
 import { formatPaiseUngrouped as formatRupees } from '@/lib/money';
@@ -19,10 +23,6 @@ import { Button } from '@/ui/Button';
 import { initialOf } from '@/ui/getInitials';
 import { Text } from '@/ui/Text';
 
-import { useCallSessionStore } from '../callSessionStore';
-import { AnimatedWaveform } from '../visuals/AnimatedWaveform';
-import { BreathingAvatar } from '../visuals/BreathingAvatar';
-import { RIPPLE_RINGS, RippleRing } from '../visuals/RippleRing';
 import { computeEstimatedCost, formatTime, INLINE_TOPUP_RUPEES, meterOfEstimate } from './callMeter';
 import { useActiveCall } from './useActiveCall';
 import { elapsedOf, useCallElapsedStore } from './useCallElapsedStore';

@@ -6,17 +6,17 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { errorMessage } from '@/api/ApiClientError';
 import type { CallEnd, CallStart } from '@/api/callsApi';
 import { queryKeys } from '@/api/queryKeys';
+import { useCallSessionStore } from '@/calling/callSessionStore';
+import { endCallOnServer, notePendingEnd } from '@/calling/pendingCallEnds';
+import type { CallProvider } from '@/calling/transports/CallProvider';
+import { pickCallProvider } from '@/calling/transports/pickCallProvider';
 import { isRecord } from '@/lib/isRecord';
 import { callSummaryRoute } from '@/lib/routes';
 import { useOneAtATime } from '@/lib/useOneAtATime';
 import { useWhileFocused } from '@/lib/useWhileFocused';
-import { runInlineTopup } from '@/payments/topup/runInlineTopup';
+import { runInlineTopup } from '@/payments/topup-road/runInlineTopup';
 import { toast } from '@/ui/useToastStore';
 
-import { useCallSessionStore } from '../callSessionStore';
-import { endCallOnServer, notePendingEnd } from '../pendingCallEnds';
-import type { CallProvider } from '../transports/CallProvider';
-import { pickCallProvider } from '../transports/pickCallProvider';
 import { ASSUMED_TOPUP_CREDIT_PAISE, INLINE_TOPUP_RUPEES } from './callMeter';
 import { useCallElapsedStore } from './useCallElapsedStore';
 

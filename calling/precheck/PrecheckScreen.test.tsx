@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useCallSessionStore } from '@/calling/callSessionStore';
+import { PENDING_CALL_END_KEY } from '@/calling/pendingCallEnds';
 import { useAuthStore } from '@/session/useAuthStore';
 import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
-import { useCallSessionStore } from '../callSessionStore';
-import { PENDING_CALL_END_KEY } from '../pendingCallEnds';
 import { PrecheckScreen } from './PrecheckScreen';
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);

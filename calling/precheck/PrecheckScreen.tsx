@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/ApiClientError';
+import { RechargeSheet } from '@/calling/recharge/RechargeSheet';
 import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
@@ -11,7 +12,6 @@ import { Button } from '@/ui/Button';
 import { initialOf } from '@/ui/getInitials';
 import { Text } from '@/ui/Text';
 
-import { RechargeSheet } from '../recharge/RechargeSheet';
 import { capText, formatDuration } from './precheckRules';
 import { usePrecheck } from './usePrecheck';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { runInlineTopup } from '@/payments/topup/runInlineTopup';
+import { runInlineTopup } from '@/payments/topup-road/runInlineTopup';
 import { deferred } from '@/test/deferred';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
@@ -26,7 +26,7 @@ jest.mock('expo-router', () => {
       }, [effect]),
   };
 });
-jest.mock('@/payments/topup/runInlineTopup', () => ({ runInlineTopup: jest.fn() }));
+jest.mock('@/payments/topup-road/runInlineTopup', () => ({ runInlineTopup: jest.fn() }));
 
 const LOW = { friendId: 'f_ananya', friendName: 'Ananya', ratePerMinPaise: 800, balancePaise: 100, minReservePaise: 1600, maxEstimatedSeconds: 0, canStart: false, capReached: false };
 const START = { callSessionId: 'call_1', friendId: 'f_ananya', friendName: 'Ananya', startedAt: 'now', ratePerMinPaise: 800 };

@@ -5,6 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiErrorCode, isApiClientError } from '@/api/ApiClientError';
 import { type CallPrecheck, callsApi, type CallStart } from '@/api/callsApi';
 import { queryKeys } from '@/api/queryKeys';
+import { useCallSessionStore } from '@/calling/callSessionStore';
+import { endCallOnServer, notePendingEnd, sendPendingCallEndsWithin } from '@/calling/pendingCallEnds';
 import { goBackOr } from '@/lib/goBackOr';
 import { activeCallRoute, chatEntryRoute, DISCOVER_TAB_ROUTE, friendProfileRoute, WALLET_TAB_ROUTE } from '@/lib/routes';
 import { useOneAtATime } from '@/lib/useOneAtATime';
@@ -12,8 +14,6 @@ import { useWhileFocused } from '@/lib/useWhileFocused';
 import { useWallet } from '@/payments/useWallet';
 import { toast } from '@/ui/useToastStore';
 
-import { useCallSessionStore } from '../callSessionStore';
-import { endCallOnServer, notePendingEnd, sendPendingCallEndsWithin } from '../pendingCallEnds';
 import { isCapped, isLowBalance, refusalReason } from './precheckRules';
 
 const CAP_WALLET_FRESH_MS = 30000;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { InlineTopupResult } from '@/payments/topup/runInlineTopup';
-import { runInlineTopup } from '@/payments/topup/runInlineTopup';
+import type { InlineTopupResult } from '@/payments/topup-road/runInlineTopup';
+import { runInlineTopup } from '@/payments/topup-road/runInlineTopup';
 import { deferred } from '@/test/deferred';
 import { render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
@@ -9,7 +9,7 @@ import { useToastStore } from '@/ui/useToastStore';
 import { RechargeSheet, type RechargeSheetProps } from './RechargeSheet';
 import { minutesFor, minutesLeft } from './rechargeTiers';
 
-jest.mock('@/payments/topup/runInlineTopup', () => ({ runInlineTopup: jest.fn() }));
+jest.mock('@/payments/topup-road/runInlineTopup', () => ({ runInlineTopup: jest.fn() }));
 const topup = jest.mocked(runInlineTopup);
 
 const FRIEND = { id: 'f_ananya', name: 'Ananya', ratePerMinPaise: 800 };

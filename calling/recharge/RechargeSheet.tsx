@@ -9,7 +9,7 @@ import { selectedButtonState } from '@/lib/selectedButtonState';
 import { useLatest } from '@/lib/useLatest';
 import { useMounted } from '@/lib/useMounted';
 import { useOneAtATime } from '@/lib/useOneAtATime';
-import { runInlineTopup } from '@/payments/topup/runInlineTopup';
+import { runInlineTopup } from '@/payments/topup-road/runInlineTopup';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { radius } from '@/theme/radius';

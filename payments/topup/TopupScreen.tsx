@@ -8,6 +8,7 @@ import { goBackOr } from '@/lib/goBackOr';
 import { formatRupeesGrouped as formatRupees } from '@/lib/money';
 import { WALLET_TAB_ROUTE } from '@/lib/routes';
 import { selectedButtonState } from '@/lib/selectedButtonState';
+import { paiseToRupees } from '@/payments/walletRecords';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { BackChip } from '@/ui/BackChip';
@@ -18,7 +19,6 @@ import { NO_BROWSER_OUTLINE } from '@/ui/noBrowserOutline';
 import { Text } from '@/ui/Text';
 import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
 
-import { paiseToRupees } from '../walletRecords';
 import {
   amountInEffect,
   cleanCustomAmount,

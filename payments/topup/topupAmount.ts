@@ -1,4 +1,4 @@
-import { limitToWholePaise } from '../walletRecords';
+import { limitToWholePaise } from '@/payments/walletRecords';
 
 export const TOPUP_TIERS = [
   { amount: 50, bonus: 0 },

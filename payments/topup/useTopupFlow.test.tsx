@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import * as payments from '@/payments/providers/processPayment';
 import { type CheckoutAnswer, type CheckoutOptions, loadNativeCheckout } from '@/platform/checkout';
 import { deferred } from '@/test/deferred';
 import { type FakeWalletScript, installFakeWalletServer, PAYMENT_ID } from '@/test/fakeWalletServer';
 import { createTestQueryClient, createWrapper } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
-import * as payments from '../providers/processPayment';
 import { useTopupFlow } from './useTopupFlow';
 
 jest.mock('@/platform/checkout', () => ({ loadNativeCheckout: jest.fn() }));

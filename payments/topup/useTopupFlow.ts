@@ -5,15 +5,14 @@ import { errorMessage } from '@/api/ApiClientError';
 import { queryKeys } from '@/api/queryKeys';
 import type { TopupOrder } from '@/api/walletApi';
 import { useMounted } from '@/lib/useMounted';
+import { processPayment } from '@/payments/providers/processPayment';
+import { readLedgerBefore } from '@/payments/topup-road/ledgerBefore';
+import { TOPUP_POLL_INTERVAL_MS, TOPUP_POLL_MAX_TICKS, TOPUP_TEXTS } from '@/payments/topup-road/topupConstants';
+import { createCheckedOrder, verifyPayment } from '@/payments/topup-road/topupOrder';
+import { fetchWallet } from '@/payments/useWallet';
+import { hasTopupCredit } from '@/payments/walletRecords';
 import { platformRandomUUID } from '@/platform/randomUUID';
 import { toast } from '@/ui/useToastStore';
-
-import { processPayment } from '../providers/processPayment';
-import { fetchWallet } from '../useWallet';
-import { hasTopupCredit } from '../walletRecords';
-import { readLedgerBefore } from './ledgerBefore';
-import { TOPUP_POLL_INTERVAL_MS, TOPUP_POLL_MAX_TICKS, TOPUP_TEXTS } from './topupConstants';
-import { createCheckedOrder, verifyPayment } from './topupOrder';
 
 export type TopupFlowState = 'idle' | 'creating_order' | 'checkout' | 'verifying' | 'success' | 'pending' | 'failed';
 

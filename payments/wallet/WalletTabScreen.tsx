@@ -13,6 +13,8 @@ import { goBackOr } from '@/lib/goBackOr';
 import { splitBalance } from '@/lib/money';
 import { DISCOVER_TAB_ROUTE, topupRoute } from '@/lib/routes';
 import { selectedButtonState } from '@/lib/selectedButtonState';
+import { useWallet } from '@/payments/useWallet';
+import { VOICE_HINT_RATE_PER_MIN } from '@/payments/walletRecords';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { radius } from '@/theme/radius';
@@ -21,8 +23,6 @@ import { BackChip } from '@/ui/BackChip';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 
-import { useWallet } from '../useWallet';
-import { VOICE_HINT_RATE_PER_MIN } from '../walletRecords';
 import { CapProgress } from './CapProgress';
 import { CAP_OPTIONS_RUPEES, capFigures, QUICK_TOPUPS, toggleCapUpdate, voiceMinutes } from './capRules';
 import { CapToggle } from './CapToggle';

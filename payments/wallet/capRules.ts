@@ -1,6 +1,5 @@
 import type { SpendCapUpdate, Wallet } from '@/api/walletApi';
-
-import { VOICE_HINT_RATE_PER_MIN } from '../walletRecords';
+import { VOICE_HINT_RATE_PER_MIN } from '@/payments/walletRecords';
 
 export const QUICK_TOPUPS = [
   { amount: 50, bonus: 0 },

@@ -1,6 +1,5 @@
 import type { LedgerEntry } from '@/api/walletApi';
-
-import { isMoneyIn, ledgerRefKind } from '../walletRecords';
+import { isMoneyIn, ledgerRefKind } from '@/payments/walletRecords';
 
 export function ledgerLabel(entry: Pick<LedgerEntry, 'refType' | 'type'>): string {
   switch (ledgerRefKind(entry)) {

@@ -4,9 +4,8 @@ import { useCallback } from 'react';
 import { queryKeys } from '@/api/queryKeys';
 import { type SpendCapUpdate, type Wallet, walletApi } from '@/api/walletApi';
 import { useOneAtATime } from '@/lib/useOneAtATime';
+import { readWallet } from '@/payments/walletRecords';
 import { toast } from '@/ui/useToastStore';
-
-import { readWallet } from '../walletRecords';
 
 export const CAP_CHANGE_FAILED = "Couldn't update your cap — try again";
 

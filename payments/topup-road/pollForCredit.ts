@@ -1,5 +1,6 @@
-import { fetchWallet } from '../useWallet';
-import { hasTopupCredit, type TopupCredit } from '../walletRecords';
+import { fetchWallet } from '@/payments/useWallet';
+import { hasTopupCredit, type TopupCredit } from '@/payments/walletRecords';
+
 import { sleep } from './sleep';
 import { CREDIT_POLL_ATTEMPTS, CREDIT_POLL_INTERVAL_MS } from './topupConstants';
 

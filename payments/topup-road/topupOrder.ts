@@ -1,8 +1,7 @@
 import { ApiClientError, ApiErrorCode, CLIENT_MESSAGES, UNKNOWN_REQUEST_ID } from '@/api/ApiClientError';
 import { type TopupOrder, type TopupVerification, walletApi } from '@/api/walletApi';
 import { isRecord } from '@/lib/isRecord';
-
-import { rupeesToWholePaise } from '../walletRecords';
+import { rupeesToWholePaise } from '@/payments/walletRecords';
 
 /** An order the checkout must not be opened with (unreadable, or charging another amount). */
 export class UnusableOrderError extends Error {

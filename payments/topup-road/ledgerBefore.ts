@@ -1,5 +1,5 @@
-import { fetchWallet } from '../useWallet';
-import { ledgerIdsOf } from '../walletRecords';
+import { fetchWallet } from '@/payments/useWallet';
+import { ledgerIdsOf } from '@/payments/walletRecords';
 
 /**
  * The ledger as it stands before a checkout opens, read outside the cache: the entries a top-up's

@@ -4,14 +4,14 @@ import { randomUUID } from 'node:crypto';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildServer } from '@/devserver/server';
+import { fetchWallet } from '@/payments/useWallet';
+import { hasTopupCredit, ledgerIdsOf } from '@/payments/walletRecords';
 import { buildSettings } from '@/platform/buildSettings';
 import { SimulatedCheckoutSheet } from '@/platform/SimulatedCheckoutSheet';
 import { useAuthStore } from '@/session/useAuthStore';
 import { devServerFetch } from '@/test/devServerFetch';
 import { createTestQueryClient, render } from '@/test/render';
 
-import { fetchWallet } from '../useWallet';
-import { hasTopupCredit, ledgerIdsOf } from '../walletRecords';
 import { runInlineTopup } from './runInlineTopup';
 
 jest.mock('@/platform/checkout', () => jest.requireActual('@/platform/checkout.web'));

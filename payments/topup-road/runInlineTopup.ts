@@ -2,9 +2,9 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { errorMessage } from '@/api/ApiClientError';
 import { queryKeys } from '@/api/queryKeys';
+import { processPayment } from '@/payments/providers/processPayment';
 import { platformRandomUUID } from '@/platform/randomUUID';
 
-import { processPayment } from '../providers/processPayment';
 import { readLedgerBefore } from './ledgerBefore';
 import { pollForCredit } from './pollForCredit';
 import { TOPUP_TEXTS } from './topupConstants';
