@@ -1,15 +1,12 @@
 /** A started call is ended on the running development server whatever happens to the end or the app. */
-import { randomUUID } from 'node:crypto';
-
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { callsApi } from '@/api/callsApi';
-import { buildServer } from '@/devserver/server';
 import { useAuthStore } from '@/session/useAuthStore';
 import { useStartupChecks } from '@/shell/useStartupChecks';
-import { devServerFetch } from '@/test/devServerFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
+import { signedInDevServer } from '@/test/signedInDevServer';
 
 import { ActiveCallScreen } from './active/ActiveCallScreen';
 import { useCallSessionStore } from './callSessionStore';
@@ -31,20 +28,17 @@ jest.mock('expo-router', () => {
   };
 });
 
-const CODE = '246810';
-const { app, ctx } = buildServer({ earlyAccessCode: CODE, devTools: true });
+const server = signedInDevServer({ devTools: true });
+const { ctx } = server;
 const disk = () => (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
 const callStatus = async (id: string) => ((await callsApi.getCall(id)) as { status: string }).status;
 
 beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  (globalThis as { fetch: unknown }).fetch = devServerFetch(`http://127.0.0.1:${(app.server.address() as { port: number }).port}`);
-  useAuthStore.setState({ status: 'anonymous', user: null, accessToken: null, refreshToken: null, deviceId: randomUUID() });
-  await useAuthStore.getState().verifyOtp('9000000002', CODE);
+  await server.start();
 });
 
 afterAll(async () => {
-  await app.close();
+  await server.stop();
 });
 
 beforeEach(async () => {

@@ -1,33 +1,25 @@
 /** The block road against the running development server: the sheet's promise that the friend is gone. */
-import { randomUUID } from 'node:crypto';
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chatApi } from '@/api/chatApi';
 import { marketplaceApi } from '@/api/marketplaceApi';
 import { relationshipsApi } from '@/api/relationshipsApi';
-import { buildServer } from '@/devserver/server';
-import { useAuthStore } from '@/session/useAuthStore';
-import { devServerFetch } from '@/test/devServerFetch';
 import { render } from '@/test/render';
+import { signedInDevServer } from '@/test/signedInDevServer';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { ReportBottomSheet } from './ReportBottomSheet';
 
 jest.mock('@/platform/confirm', () => ({ confirm: jest.fn(async () => true) }));
 
-const CODE = '246810';
-const { app } = buildServer({ earlyAccessCode: CODE });
+const server = signedInDevServer({ devTools: false });
 
 beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  (globalThis as { fetch: unknown }).fetch = devServerFetch(`http://127.0.0.1:${(app.server.address() as { port: number }).port}`);
-  useAuthStore.setState({ status: 'anonymous', user: null, accessToken: null, refreshToken: null, deviceId: randomUUID() });
-  await useAuthStore.getState().verifyOtp('9000000002', CODE);
+  await server.start();
 });
 
 afterAll(async () => {
-  await app.close();
+  await server.stop();
 });
 
 async function feedIds(): Promise<string[]> {

@@ -1,41 +1,32 @@
 /** The inline top-up against the running development server, paid through the browser build's checkout. */
-import { randomUUID } from 'node:crypto';
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildServer } from '@/devserver/server';
 import { fetchWallet } from '@/payments/useWallet';
 import { hasTopupCredit, ledgerIdsOf } from '@/payments/walletRecords';
 import { buildSettings } from '@/platform/buildSettings';
 import { SimulatedCheckoutSheet } from '@/platform/SimulatedCheckoutSheet';
-import { useAuthStore } from '@/session/useAuthStore';
 import { devServerFetch } from '@/test/devServerFetch';
 import { createTestQueryClient, render } from '@/test/render';
+import { signedInDevServer } from '@/test/signedInDevServer';
 
 import { runInlineTopup } from './runInlineTopup';
 
 jest.mock('@/platform/checkout', () => jest.requireActual('@/platform/checkout.web'));
 
-const CODE = '246810';
-const { app } = buildServer({ earlyAccessCode: CODE, devTools: true });
-let base = '';
+const server = signedInDevServer({ devTools: true });
 
 beforeAll(async () => {
   buildSettings.simulatedCheckout = true;
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  (globalThis as { fetch: unknown }).fetch = devServerFetch(base);
-  useAuthStore.setState({ status: 'anonymous', user: null, accessToken: null, refreshToken: null, deviceId: randomUUID() });
-  await useAuthStore.getState().verifyOtp('9000000002', CODE);
+  await server.start();
 });
 
 afterAll(async () => {
   buildSettings.simulatedCheckout = false;
-  await app.close();
+  await server.stop();
 });
 
 async function devSwitch(path: string, body: object) {
-  const answer = await devServerFetch(base)(`${base}${path}`, {
+  const answer = await devServerFetch(server.base)(`${server.base}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
