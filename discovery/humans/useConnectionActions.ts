@@ -8,6 +8,7 @@ import { humanConnectionsApi } from '@/api/humanConnectionsApi';
 import { applyConnectionRequestResult } from '@/discovery/connections/connectionQueries';
 import { type AppRoute, humanRoomRoute } from '@/lib/routes';
 import { useOneAtATime } from '@/lib/useOneAtATime';
+import { useWhileFocused } from '@/lib/useWhileFocused';
 import { toast } from '@/ui/useToastStore';
 
 export const CONNECT_FAILED = 'Failed to send connection request';
@@ -15,24 +16,26 @@ export const CHAT_FAILED = 'Unable to start chat';
 
 /**
  * The connection request and the chat start. Each is sent once: after a lost answer the server may
- * already have acted, and a second create could open a second conversation.
+ * already have acted, and a second create could open a second conversation. An answer that lands
+ * after the screen was left still writes the cache, but opens and says nothing.
  */
 export function useConnectionActions(userId: string, open: (route: AppRoute) => void) {
   const client = useQueryClient();
   const { busy, run } = useOneAtATime();
+  const { whileFocused } = useWhileFocused();
 
   const connect = useCallback(
     () =>
       run(async () => {
         try {
           const result = await humanConnectionsApi.request(userId);
-          const state = applyConnectionRequestResult(client, userId, result);
-          toast.success(state === 'CONNECTED' ? 'Connected! You can chat now.' : 'Connection request sent!');
+          const state = await applyConnectionRequestResult(client, userId, result);
+          whileFocused(() => toast.success(state === 'CONNECTED' ? 'Connected! You can chat now.' : 'Connection request sent!'));
         } catch (error) {
-          toast.error(errorMessage(error, CONNECT_FAILED));
+          whileFocused(() => toast.error(errorMessage(error, CONNECT_FAILED)));
         }
       }),
-    [run, client, userId],
+    [run, client, userId, whileFocused],
   );
 
   const startChat = useCallback(
@@ -41,15 +44,15 @@ export function useConnectionActions(userId: string, open: (route: AppRoute) => 
         try {
           const conversationId = conversationIdOf(await humanChatApi.createConversation(userId));
           if (!conversationId) {
-            toast.error(CHAT_FAILED);
+            whileFocused(() => toast.error(CHAT_FAILED));
             return;
           }
-          open(humanRoomRoute(conversationId));
+          whileFocused(() => open(humanRoomRoute(conversationId)));
         } catch (error) {
-          toast.error(errorMessage(error, CHAT_FAILED));
+          whileFocused(() => toast.error(errorMessage(error, CHAT_FAILED)));
         }
       }),
-    [run, userId, open],
+    [run, userId, open, whileFocused],
   );
 
   return { busy, connect, startChat };
