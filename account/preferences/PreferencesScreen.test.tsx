@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { DEFAULT_PREFERENCES } from '@/account/preferenceVocabulary';
 import type { MyPreferences } from '@/api/preferencesApi';
@@ -27,7 +27,7 @@ const save = () => screen.getByRole('button', { name: 'Save preferences' });
 
 interface Routes {
   profile?: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
-  put?: () => FakeAnswer;
+  put?: () => FakeAnswer | Promise<FakeAnswer>;
 }
 
 function serve({ profile = { body: PROFILE }, put = () => ({ body: PREFS }) }: Routes = {}) {
@@ -171,5 +171,32 @@ describe('PreferencesScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(alert).toHaveBeenCalledWith('Discard changes?', 'You have unsaved changes.', expect.any(Array), expect.any(Object));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'Discard' | 'system back', FakeAnswer]>([
+    ['succeeds', 'Discard', { body: PREFS }],
+    ['is refused', 'Discard', refuse],
+    ['succeeds', 'system back', { body: PREFS }],
+  ])('a save that %s after the screen was left by %s ends without a toast or a second back', async (_name, way, answer) => {
+    const held = deferred<FakeAnswer>();
+    const buttons: AlertButton[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, given) => void buttons.push(...(given ?? [])));
+    const fetch = serve({ put: () => held.promise });
+    const { unmount } = await render(<PreferencesScreen />);
+    await waitFor(() => expect(chip('Hindi')).not.toBeDisabled());
+    await fireEvent.press(chip('Hindi'));
+    await fireEvent.press(save());
+    await waitFor(() => expect(fetch.calls.filter((c) => c.method === 'PUT')).toHaveLength(1));
+    if (way === 'Discard') {
+      await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await act(async () => buttons.find((b) => b.text === 'Discard')?.onPress?.());
+      expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    } else {
+      await unmount();
+    }
+    await act(async () => held.resolve(answer));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(mockRouter.back).toHaveBeenCalledTimes(way === 'Discard' ? 1 : 0);
+    expect(toasts()).toEqual([]);
   });
 });

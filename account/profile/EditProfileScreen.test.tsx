@@ -204,3 +204,29 @@ describe('leaving with changes', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(leaves ? 1 : 0);
   });
 });
+
+describe('a save still under way when the screen is left', () => {
+  it.each<[string, 'Discard' | 'system back', FakeAnswer]>([
+    ['succeeds', 'Discard', { body: { ...PROFILE, city: 'Goa' } }],
+    ['is refused', 'Discard', validation([{ path: ['city'], message: 'Too long' }])],
+    ['succeeds', 'system back', { body: { ...PROFILE, city: 'Goa' } }],
+  ])('and %s after %s ends without a toast or a second back', async (_name, way, answer) => {
+    const held = deferred<FakeAnswer>();
+    const { calls } = installFakeFetch((request) => (request.method === 'PATCH' ? held.promise : { body: PROFILE }));
+    const { unmount } = await render(<EditProfileScreen />);
+    await fireEvent.changeText(screen.getByLabelText('City'), 'Goa');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(calls.filter((c) => c.method === 'PATCH')).toHaveLength(1));
+    if (way === 'Discard') {
+      await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await pressAlert('Discard changes?', 'Discard');
+      expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    } else {
+      await unmount();
+    }
+    await act(async () => held.resolve(answer));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(mockRouter.back).toHaveBeenCalledTimes(way === 'Discard' ? 1 : 0);
+    expect(toasts()).toEqual([]);
+  });
+});

@@ -7,7 +7,7 @@ import type { BlockedList } from '@/api/safetyApi';
 import { useAuthStore } from '@/session/useAuthStore';
 import { deferred } from '@/test/deferred';
 import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
-import { render } from '@/test/render';
+import { createTestQueryClient, render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { BlockedPeopleScreen } from './BlockedPeopleScreen';
@@ -103,6 +103,24 @@ describe('BlockedPeopleScreen', () => {
     expect(screen.getByText('Zara')).toBeTruthy();
     expect(screen.queryByText('Vikram')).toBeNull();
     expect(vikramTries).toHaveLength(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['done', { status: 204 }],
+    ['refused', { status: 409, body: { code: 'INVALID_STATE', message: 'Not blocked', requestId: 'r' } }],
+  ])('an unblock %s after the screen was left shows no toast; the list still follows', async (name, answer) => {
+    const held = deferred<FakeAnswer>();
+    installFakeFetch((request) => (request.path === '/safety/blocked' ? { body: LIST } : held.promise));
+    const queryClient = createTestQueryClient();
+    const { unmount } = await render(<BlockedPeopleScreen />, { queryClient });
+    await screen.findByText('Zara');
+    await unblock('Zara');
+    await unmount();
+    await act(async () => held.resolve(answer));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(toasts()).toEqual([]);
+    const left = queryClient.getQueryData<BlockedList>(queryKeys.blockedUsers())?.items.map((i) => i.displayName);
+    expect(left?.includes('Zara')).toBe(name === 'refused');
   });
 
   it('unblocking the only row shows the empty state; a failed first load offers Retry', async () => {

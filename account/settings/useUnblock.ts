@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/api/queryKeys';
 import { type BlockedEntry, type BlockedList, safetyApi } from '@/api/safetyApi';
+import { useWhileFocused } from '@/lib/useWhileFocused';
 import { toast } from '@/ui/useToastStore';
 
 import { type BlockedRow, spokenName, unblockRequestOf, withoutRow, withRowRestored } from './blockedList';
@@ -18,6 +19,7 @@ interface Held {
 export function useUnblock() {
   const queryClient = useQueryClient();
   const key = queryKeys.blockedUsers();
+  const { whileFocused } = useWhileFocused();
   return useMutation<unknown, unknown, BlockedRow, Held>({
     mutationFn: (row) => safetyApi.unblock(unblockRequestOf(row)),
     onMutate: async (row) => {
@@ -33,10 +35,10 @@ export function useUnblock() {
     onError: (_error, row, held) => {
       const list = queryClient.getQueryData<BlockedList>(key);
       if (list && held?.entry) queryClient.setQueryData<BlockedList>(key, withRowRestored(list, held.entry, held.order));
-      toast.error(`Couldn't unblock ${spokenName(row)} — try again`);
+      whileFocused(() => toast.error(`Couldn't unblock ${spokenName(row)} — try again`));
     },
     onSuccess: (_answer, row) => {
-      toast.success(`${spokenName(row)} unblocked`);
+      whileFocused(() => toast.success(`${spokenName(row)} unblocked`));
       void queryClient.invalidateQueries({ queryKey: queryKeys.marketplace() });
       void queryClient.invalidateQueries({
         queryKey: row.isFriend ? queryKeys.relationship(row.targetId) : queryKeys.humanConnectionState(row.targetId),

@@ -1,9 +1,9 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch } from '@/test/fakeFetch';
+import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { createTestQueryClient, createWrapper } from '@/test/render';
 
-import { useHumanConnectionState } from './connectionQueries';
+import { applyConnectionRequestResult, useHumanConnectionState } from './connectionQueries';
 
 describe('useHumanConnectionState', () => {
   it('asks for the encoded id and keeps the read state', async () => {
@@ -18,5 +18,28 @@ describe('useHumanConnectionState', () => {
     const { result } = await renderHook(() => useHumanConnectionState(''), { wrapper: createWrapper(createTestQueryClient()) });
     expect(result.current.fetchStatus).toBe('idle');
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('a connection request written over a read still in flight', () => {
+  it.each([
+    ['ACCEPTED', 'CONNECTED'],
+    ['PENDING', 'PENDING_OUTGOING'],
+  ])('an answer %s keeps "%s" when the older read of the entry lands later', async (status, written) => {
+    const read = deferred<FakeAnswer>();
+    const { calls } = installFakeFetch(() => read.promise);
+    const client = createTestQueryClient();
+    const { result } = await renderHook(() => useHumanConnectionState('h1'), { wrapper: createWrapper(client) });
+    await waitFor(() => expect(calls).toHaveLength(1));
+
+    await act(async () => {
+      await applyConnectionRequestResult(client, 'h1', { status });
+    });
+    await act(async () => read.resolve({ body: { targetUserId: 'h1', state: 'NONE' } }));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+
+    expect(result.current.data).toEqual({ targetUserId: 'h1', state: written });
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(calls).toHaveLength(1);
   });
 });

@@ -25,21 +25,31 @@ export function useHumanConnectionState(userId: string, options: { enabled?: boo
   return useQuery({ ...humanConnectionStateQuery(userId), enabled: (options.enabled ?? true) && userId !== '' });
 }
 
-export function writeHumanConnectionState(queryClient: QueryClient, userId: string, state: HumanConnectionStateName): void {
-  queryClient.setQueryData(humanConnectionStateQuery(userId).queryKey, { targetUserId: userId, state });
+/**
+ * Writes a state the server just gave. A read of the entry still in flight started before that answer
+ * and may hold the older state, so it is cancelled first and never lands over this write.
+ */
+export async function writeHumanConnectionState(
+  queryClient: QueryClient,
+  userId: string,
+  state: HumanConnectionStateName,
+): Promise<void> {
+  const { queryKey } = humanConnectionStateQuery(userId);
+  await queryClient.cancelQueries({ queryKey });
+  queryClient.setQueryData(queryKey, { targetUserId: userId, state });
 }
 
 /**
  * After a connection request succeeded: the shared entry says what happened, and both conversation
  * lists are refreshed (an accepted request may have opened a chat). Gives the state written.
  */
-export function applyConnectionRequestResult(
+export async function applyConnectionRequestResult(
   queryClient: QueryClient,
   userId: string,
   result: unknown,
-): HumanConnectionStateName {
+): Promise<HumanConnectionStateName> {
   const state = stateAfterRequest(result);
-  writeHumanConnectionState(queryClient, userId, state);
+  await writeHumanConnectionState(queryClient, userId, state);
   void queryClient.invalidateQueries({ queryKey: queryKeys.humanConversations() });
   void queryClient.invalidateQueries({ queryKey: queryKeys.conversations() });
   return state;

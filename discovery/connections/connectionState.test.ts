@@ -40,7 +40,7 @@ describe('applyConnectionRequestResult', () => {
   it('writes the shared entry and refreshes both conversation lists', async () => {
     const client = createTestQueryClient();
     const invalidate = jest.spyOn(client, 'invalidateQueries');
-    expect(applyConnectionRequestResult(client, 'h/1', { status: 'ACCEPTED' })).toBe('CONNECTED');
+    await expect(applyConnectionRequestResult(client, 'h/1', { status: 'ACCEPTED' })).resolves.toBe('CONNECTED');
     expect(client.getQueryData(queryKeys.humanConnectionState('h/1'))).toEqual({ targetUserId: 'h/1', state: 'CONNECTED' });
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       queryKeys.humanConversations(),

@@ -103,8 +103,8 @@ export function useDeck() {
       setHumanRequests((prev) => new Set(prev).add(id));
       // Sent once, outside the cache's mutations: a lost answer is never sent again by itself.
       humanConnectionsApi.request(id, { idempotencyKey: platformRandomUUID() }).then(
-        (result) => {
-          const state = applyConnectionRequestResult(queryClient, id, result);
+        async (result) => {
+          const state = await applyConnectionRequestResult(queryClient, id, result);
           if (!mounted()) return;
           flashSent(id);
           toast.success(state === 'CONNECTED' ? CONNECTED_NOW : REQUEST_SENT);

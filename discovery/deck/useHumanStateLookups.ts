@@ -12,8 +12,8 @@ const readOnly = { enabled: false } as const;
 /**
  * The connection states of the human cards in `cards`, read from and written to the shared entries
  * ["human-connections", "state", id], so the deck and the human profile always agree. Unknown ids are
- * asked twelve at a time; a batch's answers land in one change. A failed lookup counts as "NONE" and is
- * not asked again while the screen is shown.
+ * asked twelve at a time; a batch's answers land in one change, save those of entries written while the
+ * batch was out. A failed lookup counts as "NONE" and is not asked again while the screen is shown.
  */
 export function useHumanStateLookups(cards: readonly FeedProfile[]): Readonly<Record<string, string>> {
   const queryClient = useQueryClient();
@@ -45,6 +45,10 @@ export function useHumanStateLookups(cards: readonly FeedProfile[]): Readonly<Re
   const runPass = useCallback(
     (ids: string[]) => {
       ids.forEach((id) => inFlight.current.add(id));
+      const writtenAt = (id: string) => queryClient.getQueryState(humanConnectionStateQuery(id).queryKey)?.dataUpdatedAt ?? 0;
+      // An entry written while the pass is out (a connection request's answer, the profile's own read)
+      // is newer than what the pass brings back for it, so that answer is dropped.
+      const startedAt = new Map(ids.map((id) => [id, writtenAt(id)]));
       void Promise.allSettled(ids.map((id) => fetchHumanConnectionState(id))).then((results) => {
         ids.forEach((id) => inFlight.current.delete(id));
         if (!mounted()) return;
@@ -52,8 +56,10 @@ export function useHumanStateLookups(cards: readonly FeedProfile[]): Readonly<Re
         // One change for the whole batch: cache writes and failures notify together.
         notifyManager.batch(() => {
           results.forEach((result, i) => {
-            if (result.status === 'fulfilled') queryClient.setQueryData(humanConnectionStateQuery(ids[i]).queryKey, result.value);
-            else lost.push(ids[i]);
+            const id = ids[i];
+            if (writtenAt(id) !== startedAt.get(id)) return;
+            if (result.status === 'fulfilled') queryClient.setQueryData(humanConnectionStateQuery(id).queryKey, result.value);
+            else lost.push(id);
           });
           if (lost.length > 0) setFailed((prev) => new Set([...prev, ...lost]));
           setPasses((n) => n + 1);

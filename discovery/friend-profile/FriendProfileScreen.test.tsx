@@ -176,6 +176,25 @@ describe('the main button and the call button', () => {
   });
 });
 
+describe('a "Say hi" answered after the profile was left', () => {
+  it.each<[string, FakeAnswer]>([
+    ['sent', { status: 204, body: '' }],
+    ['refused', broken],
+  ])('%s: no toast over the next screen, the lists still follow', async (name, answer) => {
+    const held = deferred<FakeAnswer>();
+    const fake = serve({ 'POST /friend-requests': () => held.promise });
+    const { queryClient, unmount } = await render(<FriendProfileScreen id="f1" />);
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Send friend request to Ananya' }));
+    await waitFor(() => expect(count(fake, 'POST', '/friend-requests')).toBe(1));
+    await unmount();
+    await act(async () => held.resolve(answer));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(toasts()).toEqual([]);
+    if (name === 'sent') expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toContainEqual(['friendRequests']);
+  });
+});
+
 describe('the pending-request re-check', () => {
   it('asks every 5 s and stops with a toast when the third answer is "FRIENDS"', async () => {
     jest.useFakeTimers();

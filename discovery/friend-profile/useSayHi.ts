@@ -5,6 +5,7 @@ import { errorMessage } from '@/api/ApiClientError';
 import { queryKeys } from '@/api/queryKeys';
 import { relationshipsApi } from '@/api/relationshipsApi';
 import { useOneAtATime } from '@/lib/useOneAtATime';
+import { useWhileFocused } from '@/lib/useWhileFocused';
 import { trackFriendRequestSent } from '@/services/trackEvents';
 import { toast } from '@/ui/useToastStore';
 
@@ -14,6 +15,7 @@ export const REQUEST_FAILED = 'Failed to send request';
 export function useSayHi(friendId: string) {
   const client = useQueryClient();
   const { busy: sending, run } = useOneAtATime();
+  const { whileFocused } = useWhileFocused();
 
   const sayHi = useCallback(async () => {
     if (friendId === '') return;
@@ -21,14 +23,14 @@ export function useSayHi(friendId: string) {
       try {
         await relationshipsApi.createRequest(friendId);
         trackFriendRequestSent(friendId);
-        toast.success('Friend request sent!');
+        whileFocused(() => toast.success('Friend request sent!'));
         void client.invalidateQueries({ queryKey: queryKeys.relationship(friendId), exact: true });
         void client.invalidateQueries({ queryKey: queryKeys.friendRequestLists() });
       } catch (error) {
-        toast.error(errorMessage(error, REQUEST_FAILED));
+        whileFocused(() => toast.error(errorMessage(error, REQUEST_FAILED)));
       }
     });
-  }, [friendId, client, run]);
+  }, [friendId, client, run, whileFocused]);
 
   return { sending, sayHi };
 }

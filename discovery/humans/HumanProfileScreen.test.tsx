@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/queryKeys';
-import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
+import { deferred, type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { createTestQueryClient, render } from '@/test/render';
 import { useToastStore } from '@/ui/useToastStore';
@@ -20,7 +20,7 @@ const neha = {
 };
 const broken: FakeAnswer = { status: 500, body: { code: 'INTERNAL_ERROR', message: 'The server tripped' } };
 
-type Answer = FakeAnswer | ((request: FakeRequest) => FakeAnswer);
+type Answer = FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
 function serve(table: Record<string, Answer>) {
   const base: Record<string, Answer> = {
     'GET /marketplace/humans/h1': { body: neha },
@@ -114,6 +114,27 @@ describe('the connection button', () => {
     await waitFor(() => expect(toasts()).toEqual([message]));
     expect(posts(fake)).toHaveLength(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string, FakeAnswer]>([
+    ['a chat start', 'CONNECTED', 'POST /human-conversations', { body: { conversationId: 'hc/9' } }],
+    ['a failed chat start', 'CONNECTED', 'POST /human-conversations', broken],
+    ['a connection request', 'NONE', 'POST /human-connections/request', { body: { status: 'ACCEPTED' } }],
+  ])('%s answered after the screen was left opens and says nothing', async (_name, state, route, answer) => {
+    const held = deferred<FakeAnswer>();
+    const fake = serve({ 'GET /human-connections/state/h1': { body: { state } }, [route]: () => held.promise });
+    const { queryClient, unmount } = await render(<HumanProfileScreen userId="h1" />);
+    await fireEvent.press(await screen.findByRole('button', { name: state === 'CONNECTED' ? 'Start chat' : 'Connect' }));
+    await waitFor(() => expect(posts(fake)).toHaveLength(1));
+    await unmount();
+    await act(async () => held.resolve(answer));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    // What the server did is still written down for the next screen that reads it.
+    if (route === 'POST /human-connections/request') {
+      expect(queryClient.getQueryData(queryKeys.humanConnectionState('h1'))).toEqual({ targetUserId: 'h1', state: 'CONNECTED' });
+    }
   });
 
   it('a failing state lookup offers "Connect"', async () => {

@@ -8,6 +8,7 @@ import { humanConnectionsApi } from '@/api/humanConnectionsApi';
 import { applyConnectionRequestResult } from '@/discovery/connections/connectionQueries';
 import { type AppRoute, humanRoomRoute } from '@/lib/routes';
 import { useOneAtATime } from '@/lib/useOneAtATime';
+import { useWhileFocused } from '@/lib/useWhileFocused';
 import { platformRandomUUID } from '@/platform/randomUUID';
 import { toast } from '@/ui/useToastStore';
 
@@ -17,7 +18,8 @@ export const CHAT_FAILED = 'Unable to start chat';
 /**
  * The connection request and the chat start. The request is repeated once by the cache, under the key
  * of its press, so a lost answer never makes two; the chat start is sent once, since a second create
- * could open a second conversation.
+ * could open a second conversation. An answer that lands after the screen was left still writes the
+ * cache, but opens and says nothing.
  */
 export function useConnectionActions(userId: string, open: (route: AppRoute) => void) {
   const client = useQueryClient();
@@ -25,19 +27,20 @@ export function useConnectionActions(userId: string, open: (route: AppRoute) => 
   const { mutateAsync: sendRequest } = useMutation({
     mutationFn: (idempotencyKey: string) => humanConnectionsApi.request(userId, { idempotencyKey }),
   });
+  const { whileFocused } = useWhileFocused();
 
   const connect = useCallback(
     () =>
       run(async () => {
         try {
           const result = await sendRequest(platformRandomUUID());
-          const state = applyConnectionRequestResult(client, userId, result);
-          toast.success(state === 'CONNECTED' ? 'Connected! You can chat now.' : 'Connection request sent!');
+          const state = await applyConnectionRequestResult(client, userId, result);
+          whileFocused(() => toast.success(state === 'CONNECTED' ? 'Connected! You can chat now.' : 'Connection request sent!'));
         } catch (error) {
-          toast.error(errorMessage(error, CONNECT_FAILED));
+          whileFocused(() => toast.error(errorMessage(error, CONNECT_FAILED)));
         }
       }),
-    [run, client, userId, sendRequest],
+    [run, client, userId, sendRequest, whileFocused],
   );
 
   const startChat = useCallback(
@@ -46,15 +49,15 @@ export function useConnectionActions(userId: string, open: (route: AppRoute) => 
         try {
           const conversationId = conversationIdOf(await humanChatApi.createConversation(userId));
           if (!conversationId) {
-            toast.error(CHAT_FAILED);
+            whileFocused(() => toast.error(CHAT_FAILED));
             return;
           }
-          open(humanRoomRoute(conversationId));
+          whileFocused(() => open(humanRoomRoute(conversationId)));
         } catch (error) {
-          toast.error(errorMessage(error, CHAT_FAILED));
+          whileFocused(() => toast.error(errorMessage(error, CHAT_FAILED)));
         }
       }),
-    [run, userId, open],
+    [run, userId, open, whileFocused],
   );
 
   return { busy, connect, startChat };

@@ -128,6 +128,28 @@ describe('starting a chat', () => {
   });
 });
 
+describe('an answer after the screen was left', () => {
+  it.each<[string, string, string, FakeAnswer]>([
+    ['a chat start', 'Start chatting with Ananya', 'POST /conversations', { body: { conversationId: 'c9' } }],
+    ['a failed chat start', 'Start chatting with Ananya', 'POST /conversations', broken],
+    ['a cancel', 'Cancel request to Zara', 'POST /friend-requests/fr1/decline', { status: 204, body: '' }],
+  ])('to %s opens nothing and says nothing', async (_name, label, route, answer) => {
+    const held = deferred<FakeAnswer>();
+    const fake = serve({
+      'GET /friend-requests?status=PENDING': { body: { items: [zara, ananya] } },
+      [route]: () => held.promise,
+    });
+    const { unmount } = await render(<FriendRequestsScreen />);
+    await fireEvent.press(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(fake.calls.filter((c) => c.method === 'POST')).toHaveLength(1));
+    await unmount();
+    await act(async () => held.resolve(answer));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+});
+
 describe('empty, failed and going back', () => {
   it.each(['Pending requests', 'Accepted requests'])('an empty %s tab leads to Discover', async (tab) => {
     serve({ 'GET /friend-requests?status=PENDING': { body: { items: [] } }, 'GET /friend-requests?status=ACCEPTED': { body: { items: [] } } });

@@ -8,6 +8,7 @@ import { queryKeys } from '@/api/queryKeys';
 import { type FriendRequest, relationshipsApi } from '@/api/relationshipsApi';
 import { aiRoomRoute, type AppRoute } from '@/lib/routes';
 import { useOneAtATime } from '@/lib/useOneAtATime';
+import { useWhileFocused } from '@/lib/useWhileFocused';
 import { toast } from '@/ui/useToastStore';
 
 export const CANCEL_FAILED = 'Failed to cancel request';
@@ -16,10 +17,12 @@ export const OPEN_CHAT_FAILED = 'Failed to open chat';
 /**
  * Cancel and chat start for the requests screen: one at a time over every card, each sent once
  * (a repeated decline after a lost answer would only fail, a repeated create could open a second chat).
+ * An answer that lands after the screen was left opens and says nothing.
  */
 export function useRequestActions(open: (route: AppRoute) => void) {
   const client = useQueryClient();
   const { busy, run } = useOneAtATime();
+  const { whileFocused } = useWhileFocused();
 
   const cancel = useCallback(
     (request: FriendRequest) =>
@@ -27,15 +30,15 @@ export function useRequestActions(open: (route: AppRoute) => void) {
         try {
           await relationshipsApi.declineRequest(request.id);
         } catch (error) {
-          toast.error(errorMessage(error, CANCEL_FAILED));
+          whileFocused(() => toast.error(errorMessage(error, CANCEL_FAILED)));
           return;
         }
-        toast.success('Request cancelled');
+        whileFocused(() => toast.success('Request cancelled'));
         // Both tabs, the Discover marker and the friend's profile follow.
         void client.invalidateQueries({ queryKey: queryKeys.friendRequestLists() });
         void client.invalidateQueries({ queryKey: queryKeys.relationship(request.friendId) });
       }),
-    [run, client],
+    [run, client, whileFocused],
   );
 
   const startChat = useCallback(
@@ -44,12 +47,12 @@ export function useRequestActions(open: (route: AppRoute) => void) {
         try {
           const conversationId = conversationIdOf(await chatApi.createConversation(request.friendId));
           if (!conversationId) throw new Error('no conversation id');
-          open(aiRoomRoute(conversationId));
+          whileFocused(() => open(aiRoomRoute(conversationId)));
         } catch (error) {
-          toast.error(errorMessage(error, OPEN_CHAT_FAILED));
+          whileFocused(() => toast.error(errorMessage(error, OPEN_CHAT_FAILED)));
         }
       }),
-    [run, open],
+    [run, open, whileFocused],
   );
 
   return { busy, cancel, startChat };

@@ -10,6 +10,7 @@ import { humanProfileQuery } from '@/discovery/connections/humanProfileQuery';
 import { friendQuery, relationshipQuery } from '@/discovery/friend/friendQueries';
 import { aiRoomRoute, type AppRoute, friendProfileRoute, humanProfileRoute, humanRoomRoute } from '@/lib/routes';
 import { useLatest } from '@/lib/useLatest';
+import { useWhileFocused } from '@/lib/useWhileFocused';
 import { toast } from '@/ui/useToastStore';
 
 export const START_CHAT_FAILED = 'Failed to start chat';
@@ -59,17 +60,18 @@ export function useChatEntry(id: string, openRoom: (route: AppRoute) => void): C
   // Set from the start until the room replaces this screen.
   const creating = create.isPending || create.isSuccess;
   const latestOpen = useLatest(openRoom);
+  const { whileFocused } = useWhileFocused();
 
   useEffect(() => {
     if (!allowed || !present || !isIdle) return;
     mutate(
       { target: id, asHuman: isHuman },
       {
-        onSuccess: (route) => latestOpen.current(route),
-        onError: (error) => toast.error(errorMessage(error, START_CHAT_FAILED)),
+        onSuccess: (route) => whileFocused(() => latestOpen.current(route)),
+        onError: (error) => whileFocused(() => toast.error(errorMessage(error, START_CHAT_FAILED))),
       },
     );
-  }, [allowed, present, isIdle, id, isHuman, mutate, latestOpen]);
+  }, [allowed, present, isIdle, id, isHuman, mutate, latestOpen, whileFocused]);
 
   const retryStart = useCallback(() => resetCreate(), [resetCreate]);
 
