@@ -64,7 +64,7 @@ test('chatting with Ananya from her chat entry', async (t) => {
     const lastFriend = page.getByText('That sounds lovely! What made it special for you?').last();
     await lastFriend.waitFor();
     await longPress(page, lastFriend);
-    await page.getByLabel('Love').click();
+    await page.getByLabel('Love', { exact: true }).click();
     await page.getByLabel('Reaction: love').waitFor();
     await screenshot(page, 'ai-chat-05-reaction');
 
