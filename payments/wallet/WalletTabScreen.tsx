@@ -25,6 +25,7 @@ import { CAP_OPTIONS_RUPEES, capFigures, QUICK_TOPUPS, toggleCapUpdate, voiceMin
 import { CapToggle } from './CapToggle';
 import { ledgerKeys } from './ledgerLabel';
 import { LedgerRow } from './LedgerRow';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useSpendCapChange } from './useSpendCapChange';
 import { splitBalance } from './walletFormat';
 
@@ -146,6 +147,7 @@ function EmptyLedger() {
   );
 }
 
+const NO_ROWS: Row[] = [];
 const renderRow: ListRenderItem<Row> = ({ item, index }) => <LedgerRow entry={item.entry} index={index} />;
 const keyOf = (row: Row) => row.key;
 
@@ -157,6 +159,8 @@ export function WalletTabScreen() {
   const wallet = useWallet();
   const cap = useSpendCapChange();
   const data = wallet.data;
+  // The balance and cap cards take the first frame; the ledger rows follow in the next.
+  const ledgerShown = useAfterFirstPaint();
 
   const handleBack = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -208,11 +212,11 @@ export function WalletTabScreen() {
   } else {
     body = (
       <FlashList
-        data={rows}
+        data={ledgerShown ? rows : NO_ROWS}
         renderItem={renderRow}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
-        ListEmptyComponent={EmptyLedger}
+        ListEmptyComponent={ledgerShown ? EmptyLedger : null}
         contentContainerStyle={{ paddingBottom: DOCK_CLEARANCE + insets.bottom }}
         refreshControl={
           <RefreshControl refreshing={wallet.isRefetching} onRefresh={handleRefresh} tintColor={colors.accent.primary} colors={[colors.accent.primary]} />
