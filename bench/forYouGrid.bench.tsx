@@ -1,4 +1,5 @@
-// How many grid cells draw again when a further page arrives, and when a refetch changes one profile.
+// How many grid cells draw again when a further page joins, and when a refetch changes one profile;
+// and how many cells start their entrance each time (only profiles drawn for the first time should).
 // Run: npx jest --config bench/jest.config.js bench/forYouGrid.bench.tsx
 import { expect, it, jest } from '@jest/globals';
 import { act, screen } from '@testing-library/react-native';
@@ -9,6 +10,7 @@ import { ForYouScreen } from '@/discovery/for-you/ForYouScreen';
 import { createTestQueryClient, render } from '@/test/render';
 
 const mockCellRenders = new Map<string, number>();
+let mockEntrances = 0;
 
 const mockRouter = { push: () => undefined };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -26,6 +28,23 @@ jest.mock('@/discovery/for-you/GridCard', () => {
   return { ...actual, GridCard: memo(Counted) };
 });
 
+// An animated view mounted with an entrance is an entrance that runs.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const RealView = actual.default.View;
+  function CountedView(props: React.ComponentProps<typeof RealView>) {
+    const entering = props.entering !== undefined;
+    useEffect(() => {
+      if (entering) mockEntrances += 1;
+      // Only the entrance at mount runs.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <RealView {...props} />;
+  }
+  return { __esModule: true, ...actual, default: { ...actual.default, View: CountedView } };
+});
+
 const profile = (i: number, city = 'Pune'): FeedProfile => ({
   id: `p${i}`,
   kind: i % 2 ? 'HUMAN_PROFILE' : 'AI_PROFILE',
@@ -41,34 +60,51 @@ const page = (from: number, next: string | null, changed?: number): FeedPage => 
   nextCursor: next,
 });
 
+// The list draws in passes after a change; let them all finish before counting.
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 const total = () => [...mockCellRenders.values()].reduce((s, n) => s + n, 0);
+const drawnAmong = (ids: Set<string>) => [...mockCellRenders.keys()].filter((id) => ids.has(id));
 
-it('prints the cells drawn again when a page arrives and when a refetch changes one profile', async () => {
+it('prints the cells drawn again when pages join and when a refetch changes one profile', async () => {
   const queryClient = createTestQueryClient();
   const data = (pages: FeedPage[]) => ({ pages, pageParams: pages.map((_, i) => (i === 0 ? undefined : String(i * 20))) });
   queryClient.setQueryData(queryKeys.forYouFeed(), data([page(0, '20')]));
   await render(<ForYouScreen />, { queryClient });
   await screen.findByText('Profile 0, 20');
-  const mounted = mockCellRenders.size;
+  await settle();
+  const loaded = new Set(mockCellRenders.keys());
+  const mounted = { cells: loaded.size, entrances: mockEntrances };
+
+  const join = async (pages: FeedPage[]) => {
+    mockCellRenders.clear();
+    mockEntrances = 0;
+    await act(async () => {
+      queryClient.setQueryData(queryKeys.forYouFeed(), data(pages));
+    });
+    await settle();
+    const again = drawnAmong(loaded);
+    const fresh = [...mockCellRenders.keys()].filter((id) => !loaded.has(id));
+    const before = loaded.size;
+    fresh.forEach((id) => loaded.add(id));
+    return `${again.length} of ${before} loaded cells drawn again${again.length ? ` (${again.join(', ')})` : ''}, ${fresh.length} new cells drawn, ${mockEntrances} entrances`;
+  };
+  const second = await join([page(0, '20'), page(20, '40')]);
+  const third = await join([page(0, '20'), page(20, '40'), page(40, null)]);
 
   mockCellRenders.clear();
-  await act(async () => {
-    queryClient.setQueryData(queryKeys.forYouFeed(), data([page(0, '20'), page(20, null)]));
-  });
-  const onPage = total();
-  const drawnOnPage = [...mockCellRenders.keys()];
-
-  mockCellRenders.clear();
+  mockEntrances = 0;
   // A refetch brings new objects for every profile; only profile 3 really changed.
   await act(async () => {
-    queryClient.setQueryData(queryKeys.forYouFeed(), data([page(0, '20', 3), page(20, null)]));
+    queryClient.setQueryData(queryKeys.forYouFeed(), data([page(0, '20', 3), page(20, '40'), page(40, null)]));
   });
   await screen.findByText('Goa');
+  await settle();
   const onRefetch = total();
 
   console.log(
-    `forYouGrid: ${mounted} cells mounted of a first page of 20; a second page arrived: ${onPage} cell drawings (${drawnOnPage.length} cells: ${drawnOnPage.join(', ')}); ` +
-      `a refetch changed one profile: ${onRefetch} cell drawings (${[...mockCellRenders.keys()].join(', ')})`,
+    `forYouGrid: a first page of 20: ${mounted.cells} cells mounted, ${mounted.entrances} entrances; ` +
+      `the second page joined: ${second}; the third page joined: ${third}; ` +
+      `a refetch changed one profile: ${onRefetch} cell drawings (${[...mockCellRenders.keys()].join(', ')}), ${mockEntrances} entrances`,
   );
-  expect(mounted).toBeGreaterThan(0);
+  expect(mounted.cells).toBeGreaterThan(0);
 });

@@ -49,6 +49,8 @@ it('prints the rows drawn again on a cap change and on a refetch with one new en
   queryClient.setQueryData(queryKeys.wallet(), wallet);
   await render(<WalletTabScreen />, { queryClient });
   await screen.findByText('cap ₹500');
+  // The rows follow the cards' first frame.
+  await waitFor(() => expect(mockRowRenders.size).toBeGreaterThan(0));
   const mounted = mockRowRenders.size;
 
   mockRowRenders.clear();

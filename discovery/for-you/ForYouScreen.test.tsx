@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import type { FeedProfile } from '@/api/marketplaceApi';
+import { createQueryClient } from '@/api/queryClient';
 import { deferred, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
@@ -104,30 +105,6 @@ describe('ForYouScreen', () => {
     expect(await screen.findByRole('button', { name: 'View profile of Name a' })).toBeTruthy();
   });
 
-  it('keeps the loaded cells when a further page fails, and asks for it again at the next end', async () => {
-    let failNext = true;
-    const { calls } = installFakeFetch((request) => {
-      if (!request.url.includes('cursor=')) return { body: { items: [profile('a'), profile('b')], nextCursor: '2' } };
-      if (failNext) return { status: 500, body: { code: 'INTERNAL_ERROR', message: 'no', requestId: 'r' } };
-      return { body: { items: [profile('c')], nextCursor: null } };
-    });
-    await render(<ForYouScreen />);
-    await screen.findByText('Name a');
-    const grid = screen.getByTestId('for-you-grid');
-    await fireEvent(grid, 'onEndReached', { distanceFromEnd: 0 });
-    await waitFor(() => expect(calls).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('skeleton-grid')).toBeNull());
-    expect(screen.getByText('Name a')).toBeTruthy();
-    failNext = false;
-    await fireEvent(grid, 'onEndReached', { distanceFromEnd: 0 });
-    expect(await screen.findByText('Name c')).toBeTruthy();
-    expect(calls.map((c) => c.path)).toEqual([
-      '/marketplace/feed?limit=20',
-      '/marketplace/feed?cursor=2&limit=20',
-      '/marketplace/feed?cursor=2&limit=20',
-    ]);
-  });
-
   it('pulling down refetches every loaded page', async () => {
     const { calls } = installFakeFetch((request) =>
       request.url.includes('cursor=')
@@ -151,5 +128,88 @@ describe('ForYouScreen', () => {
     await fireEvent(photo, 'error', { nativeEvent: { error: 'broken' } });
     expect(screen.queryByLabelText('Profile photo of Name a')).toBeNull();
     expect(screen.getByTestId('persona-placeholder')).toBeTruthy();
+  });
+
+  describe('a further page that fails', () => {
+    const VIEW = { width: 412, height: 800 };
+    const CONTENT = { width: 412, height: 4000 };
+    // Where the reader is, as the list's scroll events tell it.
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('for-you-grid'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: CONTENT, layoutMeasurement: VIEW },
+      });
+    const atEnd = () => scrollTo(CONTENT.height - VIEW.height);
+    const endReached = () => fireEvent(screen.getByTestId('for-you-grid'), 'onEndReached');
+
+    function feedWithFailingSecondPage() {
+      let failNext = true;
+      const { calls } = installFakeFetch((request) => {
+        if (!request.url.includes('cursor=')) return { body: { items: [profile('a'), profile('b')], nextCursor: '2' } };
+        if (failNext) return { status: 500, body: { code: 'INTERNAL_ERROR', message: 'no', requestId: 'r' } };
+        return { body: { items: [profile('c')], nextCursor: null } };
+      });
+      const pageAsks = () => calls.filter((c) => c.path === '/marketplace/feed?cursor=2&limit=20').length;
+      return { calls, pageAsks, recover: () => (failNext = false) };
+    }
+
+    it('keeps the loaded cells and asks for the page again when the end is reached anew', async () => {
+      const feed = feedWithFailingSecondPage();
+      await render(<ForYouScreen />);
+      await screen.findByText('Name a');
+      await atEnd();
+      await endReached();
+      await waitFor(() => expect(feed.pageAsks()).toBe(1));
+      await waitFor(() => expect(screen.queryByTestId('skeleton-grid')).toBeNull());
+      expect(screen.getByText('Name a')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+      feed.recover();
+      await scrollTo(0);
+      await atEnd();
+      await endReached();
+      expect(await screen.findByText('Name c')).toBeTruthy();
+      expect(feed.calls.map((c) => c.path)).toEqual([
+        '/marketplace/feed?limit=20',
+        '/marketplace/feed?cursor=2&limit=20',
+        '/marketplace/feed?cursor=2&limit=20',
+      ]);
+    });
+
+    // One ask of a page is one fetch under the cache's defaults: the request and its three retries.
+    it('asks once, with the cache\'s retries, while the reader stays parked at the end', async () => {
+      jest.useFakeTimers();
+      const feed = feedWithFailingSecondPage();
+      await render(<ForYouScreen />, { queryClient: createQueryClient() });
+      await screen.findByText('Name a');
+      // A minute at the end: the reader nudges the list there and the list keeps saying the end is reached.
+      for (let second = 0; second < 60; second += 1) {
+        await atEnd();
+        await endReached();
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1000);
+        });
+      }
+      expect(feed.pageAsks()).toBe(4);
+      expect(screen.getByText('Name b')).toBeTruthy();
+      expect(screen.queryByTestId('skeleton-grid')).toBeNull();
+
+      // A step back that stays within reach of the end is no new arrival.
+      await scrollTo(CONTENT.height - VIEW.height - 0.5 * VIEW.height);
+      await endReached();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30000);
+      });
+      expect(feed.pageAsks()).toBe(4);
+
+      feed.recover();
+      await scrollTo(1000);
+      await atEnd();
+      await endReached();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.getByText('Name c')).toBeTruthy();
+      expect(feed.pageAsks()).toBe(5);
+    });
   });
 });

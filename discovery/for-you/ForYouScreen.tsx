@@ -1,6 +1,7 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiClientError } from '@/api/ApiClientError';
@@ -16,10 +17,16 @@ import { ErrorView } from '@/ui/ErrorView';
 import { Text } from '@/ui/Text';
 
 import { GridCard } from './GridCard';
-import { GRID_GAP, GRID_PAGE_SIZE, GRID_SIDE, gridCellWidth, TAB_BAR_CLEARANCE } from './gridLayout';
+import { GRID_DRAW_DISTANCE, GRID_GAP, GRID_PAGE_SIZE, GRID_SIDE, gridCellWidth, TAB_BAR_CLEARANCE } from './gridLayout';
 import { SkeletonGrid } from './SkeletonGrid';
+import { useNextPageAtEnd } from './useNextPageAtEnd';
 
 const FEED_FAILED = 'Failed to load profiles';
+const END_THRESHOLD = 0.6;
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
 
 /** The For-you tab: the whole feed as a two-column grid of photo cards, paged as the user scrolls. */
 export function ForYouScreen() {
@@ -32,15 +39,20 @@ export function ForYouScreen() {
   const { fetchNextPage, hasNextPage, isFetchingNextPage, refetch } = feed;
   const items = feed.data?.items;
 
+  // Kept for the screen's life: an item that has entered once never enters again, whichever cell draws it.
+  const [shown] = useState(() => new Set<string>());
   const onPress = useCallback((item: FeedProfile) => openFeedProfile(item, router), [router]);
   const renderItem = useCallback<ListRenderItem<FeedProfile>>(
-    ({ item, index }) => <GridCard item={item} index={index} width={cellWidth} onPress={onPress} />,
-    [cellWidth, onPress],
+    ({ item, index }) => <GridCard item={item} index={index} width={cellWidth} onPress={onPress} shown={shown} />,
+    [cellWidth, onPress, shown],
   );
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const paging = useNextPageAtEnd({ hasNextPage, isFetchingNextPage, fetchNextPage }, END_THRESHOLD);
+  const { rearm } = paging;
+  const onRefresh = useCallback(() => {
+    rearm();
+    void refetch();
+  }, [rearm, refetch]);
+  const contentStyle = useMemo(() => [styles.list, { paddingBottom: TAB_BAR_CLEARANCE + insets.bottom }], [insets.bottom]);
 
   const header = (
     <View style={styles.header}>
@@ -64,19 +76,17 @@ export function ForYouScreen() {
     );
   } else {
     body = (
-      <FlatList
+      <FlashList
         data={items}
         keyExtractor={feedItemKey}
         renderItem={renderItem}
         numColumns={2}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={[styles.list, { paddingBottom: TAB_BAR_CLEARANCE + insets.bottom }]}
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
-        onEndReachedThreshold={0.6}
-        onEndReached={onEndReached}
+        ItemSeparatorComponent={RowGap}
+        drawDistance={GRID_DRAW_DISTANCE}
+        contentContainerStyle={contentStyle}
+        onEndReachedThreshold={END_THRESHOLD}
+        onEndReached={paging.onEndReached}
+        onScroll={paging.onScroll}
         ListFooterComponent={isFetchingNextPage ? <SkeletonGrid cells={2} width={cellWidth} /> : null}
         ListFooterComponentStyle={styles.footer}
         ListEmptyComponent={
@@ -119,9 +129,10 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   sides: { paddingHorizontal: GRID_SIDE },
-  list: { paddingHorizontal: GRID_SIDE, gap: GRID_GAP, flexGrow: 1 },
-  row: { gap: GRID_GAP },
-  footer: { marginTop: GRID_GAP },
+  // Each column is half of what is left; its cell stands in the middle, so half the gap falls on each side.
+  list: { paddingHorizontal: GRID_SIDE - GRID_GAP / 2, flexGrow: 1 },
+  rowGap: { height: GRID_GAP },
+  footer: { marginTop: GRID_GAP, paddingHorizontal: GRID_GAP / 2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   centreText: { textAlign: 'center' },
 });

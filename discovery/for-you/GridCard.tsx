@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { FeedProfile } from '@/api/marketplaceApi';
+import { feedItemKey } from '@/discovery/feed/feedPage';
 import { heroPhotoUri } from '@/discovery/feed/heroPhotoUri';
 import { PersonaPlaceholder } from '@/discovery/feed/PersonaPlaceholder';
 import { rateLabel } from '@/discovery/feed/rateLabel';
@@ -13,14 +14,22 @@ import { useTheme } from '@/theme/useTheme';
 import { PressableScale } from '@/ui/PressableScale';
 import { Text } from '@/ui/Text';
 
-import { GRID_CELL_HEIGHT, GRID_CELL_RADIUS, GRID_ENTER_MS, gridEnterDelay } from './gridLayout';
+import { GRID_CELL_HEIGHT, GRID_CELL_RADIUS, GRID_ENTER_MS, GRID_ENTER_POSITIONS, gridEnterDelay } from './gridLayout';
 
 export interface GridCardProps {
   item: FeedProfile;
   index: number;
   width: number;
   onPress: (item: FeedProfile) => void;
+  /** The keys of the items this grid has drawn: an item enters once, whichever cell draws it. */
+  shown: Set<string>;
 }
+
+// Built once: one entrance for each delay a position can have.
+const ENTRANCES = Array.from({ length: GRID_ENTER_POSITIONS }, (_, position) =>
+  FadeInDown.delay(gridEnterDelay(position)).duration(GRID_ENTER_MS),
+);
+const entranceAt = (index: number) => ENTRANCES[Math.min(Math.max(index, 0), GRID_ENTER_POSITIONS - 1)];
 
 const SCRIM = ['transparent', 'rgba(18,12,16,0.9)'] as const;
 
@@ -28,16 +37,23 @@ export function nameLine(item: Pick<FeedProfile, 'displayName' | 'age'>): string
   return typeof item.age === 'number' && item.age !== 0 ? `${item.displayName}, ${item.age}` : item.displayName;
 }
 
-function GridCardView({ item, index, width, onPress }: GridCardProps) {
+function GridCardView({ item, index, width, onPress, shown }: GridCardProps) {
   const { colors } = useTheme();
+  const key = feedItemKey(item);
   const photo = heroPhotoUri(item);
-  // A failed photo stays failed for this card; the list keys cells by profile, so another profile starts afresh.
-  const [failed, setFailed] = useState(false);
+  // The list hands a cell one profile after another; a failed photo stays failed for its own profile only.
+  const [failedKey, setFailedKey] = useState<string>();
+  const failed = failedKey === key;
   const rate = rateLabel(item.pricing?.ratePerMin);
   const city = typeof item.city === 'string' ? item.city.trim() : '';
+  const entering = shown.has(key) ? undefined : entranceAt(index);
+  useEffect(() => {
+    shown.add(key);
+  }, [shown, key]);
 
+  // Keyed by profile, so a reused cell mounts its new profile afresh and the entrance runs at that first draw.
   return (
-    <Animated.View entering={FadeInDown.delay(gridEnterDelay(index)).duration(GRID_ENTER_MS)} style={{ width }} testID="grid-cell">
+    <Animated.View key={key} entering={entering} style={[styles.cell, { width }]} testID="grid-cell">
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel={`View profile of ${item.displayName}`}
@@ -50,7 +66,7 @@ function GridCardView({ item, index, width, onPress }: GridCardProps) {
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessibilityLabel={`Profile photo of ${item.displayName}`}
-            onError={() => setFailed(true)}
+            onError={() => setFailedKey(key)}
             testID="grid-photo"
           />
         ) : (
@@ -82,10 +98,11 @@ function GridCardView({ item, index, width, onPress }: GridCardProps) {
   );
 }
 
-/** One cell of the For-you grid; drawn again only when its profile, place or width changes. */
+/** One cell of the For-you grid; drawn again only when its profile, width or handler changes. */
 export const GridCard = memo(GridCardView);
 
 const styles = StyleSheet.create({
+  cell: { alignSelf: 'center' },
   card: {
     height: GRID_CELL_HEIGHT,
     borderRadius: GRID_CELL_RADIUS,

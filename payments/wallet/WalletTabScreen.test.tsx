@@ -64,6 +64,18 @@ describe('WalletTabScreen', () => {
     expect(screen.getByText('Call refund')).toBeTruthy();
   });
 
+  it('with the wallet cached, draws the cards at once and the ledger rows after that first frame', async () => {
+    serve(WALLET);
+    const client = createTestQueryClient();
+    client.setQueryData(queryKeys.wallet(), WALLET);
+    await render(<WalletTabScreen />, { queryClient: client });
+    expect(screen.getByLabelText('Balance ₹25,000')).toBeTruthy();
+    expect(screen.queryByText('Added money')).toBeNull();
+    expect(screen.queryByText('No activity yet')).toBeNull();
+    expect(await screen.findByText('Added money')).toBeTruthy();
+    expect(screen.getByText('Call refund')).toBeTruthy();
+  });
+
   it('draws odd entries without NaN, Invalid Date or two rows under one key, and a negative balance with its sign', async () => {
     await open({
       ...WALLET,

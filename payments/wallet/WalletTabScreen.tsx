@@ -28,6 +28,7 @@ import { CAP_OPTIONS_RUPEES, capFigures, QUICK_TOPUPS, toggleCapUpdate, voiceMin
 import { CapToggle } from './CapToggle';
 import { ledgerKeys } from './ledgerLabel';
 import { LedgerRow } from './LedgerRow';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useSpendCapChange } from './useSpendCapChange';
 
 const DOCK_CLEARANCE = 110;
@@ -148,6 +149,7 @@ function EmptyLedger() {
   );
 }
 
+const NO_ROWS: Row[] = [];
 const renderRow: ListRenderItem<Row> = ({ item, index }) => <LedgerRow entry={item.entry} index={index} />;
 const keyOf = (row: Row) => row.key;
 
@@ -159,6 +161,8 @@ export function WalletTabScreen() {
   const wallet = useWallet();
   const cap = useSpendCapChange();
   const data = wallet.data;
+  // The balance and cap cards take the first frame; the ledger rows follow in the next.
+  const ledgerShown = useAfterFirstPaint();
 
   const handleBack = useCallback(() => {
     goBackOr(router, DISCOVER_TAB_ROUTE);
@@ -209,11 +213,11 @@ export function WalletTabScreen() {
   } else {
     body = (
       <FlashList
-        data={rows}
+        data={ledgerShown ? rows : NO_ROWS}
         renderItem={renderRow}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
-        ListEmptyComponent={EmptyLedger}
+        ListEmptyComponent={ledgerShown ? EmptyLedger : null}
         contentContainerStyle={{ paddingBottom: DOCK_CLEARANCE + insets.bottom }}
         refreshControl={
           <RefreshControl refreshing={wallet.isRefetching} onRefresh={handleRefresh} tintColor={colors.accent.primary} colors={[colors.accent.primary]} />
