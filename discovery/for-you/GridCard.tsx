@@ -94,7 +94,7 @@ function GridCardView({ item, index, width, onPress, shown }: GridCardProps) {
         ) : (
           <PersonaPlaceholder id={item.id} displayName={item.displayName} size={44} lineHeight={52} />
         )}
-        <LinearGradient colors={SCRIM} style={styles.scrim} pointerEvents="none" />
+        {scrim}
         {item.isOnline ? (
           <View style={styles.onlineRing} accessibilityLabel="Online">
             <View style={[styles.onlineDot, { backgroundColor: colors.online }]} />
@@ -162,3 +162,6 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
   city: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 2 },
 });
+
+// The same for every profile: a reused cell keeps it as it is instead of drawing it again.
+const scrim = <LinearGradient colors={SCRIM} style={styles.scrim} pointerEvents="none" />;
