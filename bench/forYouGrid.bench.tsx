@@ -28,21 +28,14 @@ jest.mock('@/discovery/for-you/GridCard', () => {
   return { ...actual, GridCard: memo(Counted) };
 });
 
-// An animated view mounted with an entrance is an entrance that runs.
+// An entrance is a delayed timing started on a cell's shared value.
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const RealView = actual.default.View;
-  function CountedView(props: React.ComponentProps<typeof RealView>) {
-    const entering = props.entering !== undefined;
-    useEffect(() => {
-      if (entering) mockEntrances += 1;
-      // Only the entrance at mount runs.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <RealView {...props} />;
-  }
-  return { __esModule: true, ...actual, default: { ...actual.default, View: CountedView } };
+  const withDelay: typeof actual.withDelay = (...args) => {
+    mockEntrances += 1;
+    return actual.withDelay(...args);
+  };
+  return { __esModule: true, ...actual, withDelay };
 });
 
 const profile = (i: number, city = 'Pune'): FeedProfile => ({

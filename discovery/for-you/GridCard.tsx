@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import type { FeedProfile } from '@/api/marketplaceApi';
 import { feedItemKey } from '@/discovery/feed/feedPage';
@@ -14,7 +14,7 @@ import { useTheme } from '@/theme/useTheme';
 import { PressableScale } from '@/ui/PressableScale';
 import { Text } from '@/ui/Text';
 
-import { GRID_CELL_HEIGHT, GRID_CELL_RADIUS, GRID_ENTER_MS, GRID_ENTER_POSITIONS, gridEnterDelay } from './gridLayout';
+import { GRID_CELL_HEIGHT, GRID_CELL_RADIUS, GRID_ENTER_MS, gridEnterDelay } from './gridLayout';
 
 export interface GridCardProps {
   item: FeedProfile;
@@ -25,11 +25,37 @@ export interface GridCardProps {
   shown: Set<string>;
 }
 
-// Built once: one entrance for each delay a position can have.
-const ENTRANCES = Array.from({ length: GRID_ENTER_POSITIONS }, (_, position) =>
-  FadeInDown.delay(gridEnterDelay(position)).duration(GRID_ENTER_MS),
-);
-const entranceAt = (index: number) => ENTRANCES[Math.min(Math.max(index, 0), GRID_ENTER_POSITIONS - 1)];
+/** How far below its place a cell starts its entrance, in points. */
+const ENTER_RISE = 25;
+const ENTER_TIMING = { duration: GRID_ENTER_MS };
+
+/**
+ * The cell's fade and rise, run when the cell first draws a profile this grid has not shown yet: at
+ * its mount, or when the list hands the reused cell a new profile. The view stays mounted across
+ * profiles, so a reused cell costs a redraw, never a remount; a profile already shown draws at rest.
+ */
+function useEntrance(key: string, index: number, shown: Set<string>) {
+  const progress = useSharedValue(shown.has(key) ? 1 : 0);
+  const drawn = useRef<string>(undefined);
+  // Before the browser paints the new profile, so it never shows at rest for a frame first.
+  useLayoutEffect(() => {
+    if (drawn.current === key) return;
+    drawn.current = key;
+    if (shown.has(key)) {
+      progress.set(1);
+      return;
+    }
+    shown.add(key);
+    progress.set(0);
+    progress.set(withDelay(gridEnterDelay(index), withTiming(1, ENTER_TIMING)));
+    // The delay is the one of the position the profile first appears at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, shown, progress]);
+  return useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: (1 - progress.value) * ENTER_RISE }],
+  }));
+}
 
 const SCRIM = ['transparent', 'rgba(18,12,16,0.9)'] as const;
 
@@ -46,14 +72,10 @@ function GridCardView({ item, index, width, onPress, shown }: GridCardProps) {
   const failed = failedKey === key;
   const rate = rateLabel(item.pricing?.ratePerMin);
   const city = typeof item.city === 'string' ? item.city.trim() : '';
-  const entering = shown.has(key) ? undefined : entranceAt(index);
-  useEffect(() => {
-    shown.add(key);
-  }, [shown, key]);
+  const entrance = useEntrance(key, index, shown);
 
-  // Keyed by profile, so a reused cell mounts its new profile afresh and the entrance runs at that first draw.
   return (
-    <Animated.View key={key} entering={entering} style={[styles.cell, { width }]} testID="grid-cell">
+    <Animated.View style={[styles.cell, { width }, entrance]} testID="grid-cell">
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel={`View profile of ${item.displayName}`}
@@ -72,7 +94,7 @@ function GridCardView({ item, index, width, onPress, shown }: GridCardProps) {
         ) : (
           <PersonaPlaceholder id={item.id} displayName={item.displayName} size={44} lineHeight={52} />
         )}
-        <LinearGradient colors={SCRIM} style={styles.scrim} pointerEvents="none" />
+        {scrim}
         {item.isOnline ? (
           <View style={styles.onlineRing} accessibilityLabel="Online">
             <View style={[styles.onlineDot, { backgroundColor: colors.online }]} />
@@ -140,3 +162,6 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
   city: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 2 },
 });
+
+// The same for every profile: a reused cell keeps it as it is instead of drawing it again.
+const scrim = <LinearGradient colors={SCRIM} style={styles.scrim} pointerEvents="none" />;

@@ -9,8 +9,6 @@ export const GRID_PAGE_SIZE = 20;
 const ENTER_STEP_MS = 60;
 const ENTER_CAP_POSITION = 8;
 export const GRID_ENTER_MS = 450;
-/** How many different enter delays there are: positions 0 to 8. */
-export const GRID_ENTER_POSITIONS = ENTER_CAP_POSITION + 1;
 
 /** Cells deep in the list enter no later than the eighth: 60 ms a position, capped at 480 ms. */
 export const gridEnterDelay = (index: number) => Math.min(Math.max(index, 0), ENTER_CAP_POSITION) * ENTER_STEP_MS;
