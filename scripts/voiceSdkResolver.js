@@ -19,7 +19,7 @@ function insideSdk(filePath) {
 }
 
 // The two polyfill packages the SDK installs at start, each a fallback for a method the phone's
-// engine has, pull in tens of kilobytes of spec machinery; small local shims with the same
+// engine has, pull in tens of kilobytes of conformance machinery; small local shims with the same
 // `shim()` take their place for the SDK's own imports.
 const SHIMS = {
   'promise.allsettled': path.join(__dirname, '..', 'platform', 'voiceShims', 'promiseAllSettled.ts'),

@@ -195,7 +195,7 @@ export function RechargeSheet({ visible, friend, balancePaise, onDismiss, onProc
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Maybe later, chat stays free"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={dismiss}
             style={styles.later}

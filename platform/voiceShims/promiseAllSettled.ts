@@ -1,5 +1,5 @@
 // Stands in for the 'promise.allsettled' package the voice SDK installs at start: the phone's engine
-// has the method, and the package's spec machinery cost tens of kilobytes of bytecode for a fallback.
+// has the method, and the package's conformance machinery cost tens of kilobytes of bytecode for a fallback.
 
 type Settled = { status: 'fulfilled'; value: unknown } | { status: 'rejected'; reason: unknown };
 
