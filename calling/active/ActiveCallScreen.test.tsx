@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import type { CallStart } from '@/api/callsApi';
 import { useCallSessionStore } from '@/calling/callSessionStore';
@@ -7,6 +6,7 @@ import { PENDING_CALL_END_KEY } from '@/calling/pendingCallEnds';
 import { runInlineTopup } from '@/payments/topup-road/runInlineTopup';
 import { useAuthStore } from '@/session/useAuthStore';
 import { deferred } from '@/test/deferred';
+import { fakeAppState } from '@/test/fakeAppState';
 import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
@@ -158,15 +158,11 @@ describe('ActiveCallScreen', () => {
 
   it('recomputes the elapsed time when the app comes back to the foreground', async () => {
     serveEnds([]);
-    let listener: ((state: AppStateStatus) => void) | undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      listener = handler as (state: AppStateStatus) => void;
-      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-    });
+    const appState = fakeAppState();
     await open();
-    await act(async () => listener?.('background'));
+    await act(async () => appState.moveTo('background'));
     jest.setSystemTime(Date.now() + 60000);
-    await act(async () => listener?.('active'));
+    await act(async () => appState.moveTo('active'));
     expect(screen.getByText('01:00')).toBeTruthy();
   });
 
@@ -266,14 +262,10 @@ describe('ActiveCallScreen', () => {
 
     it('is kept on the device with the time reached when the app goes to the background', async () => {
       serveEnds([]);
-      let listener: ((state: AppStateStatus) => void) | undefined;
-      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-        listener = handler as (state: AppStateStatus) => void;
-        return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-      });
+      const appState = fakeAppState();
       await open();
       await tick(5000);
-      await act(async () => listener?.('background'));
+      await act(async () => appState.moveTo('background'));
       await tick(0);
       expect(kept()).toEqual([{ callSessionId: 'call_1', seconds: 5, userId: 'u1' }]);
     });
