@@ -2,6 +2,7 @@ import { fileForm } from '@/platform/fileForm';
 
 import { api } from './apiFetch';
 import { apiPath } from './apiPath';
+import { type IdempotencyOptions,idempotencyOptions } from './idempotency';
 import { pageQuery } from './pageQuery';
 
 export type MessageSender = 'USER' | 'FRIEND';
@@ -129,15 +130,9 @@ export function voiceNoteFileName(uri: string): string {
   return path.slice(path.lastIndexOf('/') + 1) || VOICE_NOTE_NAME;
 }
 
-export interface SendKeyOptions {
-  /** Made once per message: the server keeps one copy of it however often it is sent. */
-  idempotencyKey?: string;
-}
-
-/** The "idempotency-key" header of a send, when it has a key. */
-export function sendKeyHeader(options?: SendKeyOptions): { headers: Record<string, string> } | undefined {
-  return options?.idempotencyKey ? { headers: { 'idempotency-key': options.idempotencyKey } } : undefined;
-}
+/** A send's key is made once per message: the server keeps one copy of it however often it is sent. */
+export type SendKeyOptions = IdempotencyOptions;
+export const sendKeyHeader = idempotencyOptions;
 
 export const chatApi = {
   async createConversation(friendId: string): Promise<ConversationCreated> {

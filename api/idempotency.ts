@@ -7,3 +7,9 @@ export interface IdempotencyOptions {
 export function idempotencyHeaders(options?: IdempotencyOptions): Record<string, string> | undefined {
   return options?.idempotencyKey ? { 'idempotency-key': options.idempotencyKey } : undefined;
 }
+
+/** The request options that carry the key, when there is one. */
+export function idempotencyOptions(options?: IdempotencyOptions): { headers: Record<string, string> } | undefined {
+  const headers = idempotencyHeaders(options);
+  return headers ? { headers } : undefined;
+}

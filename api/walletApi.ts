@@ -1,4 +1,5 @@
-import { api, type ApiOptions } from './apiFetch';
+import { api } from './apiFetch';
+import { type IdempotencyOptions,idempotencyOptions } from './idempotency';
 import { pageQuery } from './pageQuery';
 
 /** Amounts in fields ending in `Paise` are whole paise. */
@@ -45,14 +46,6 @@ export interface TopupVerification {
   status: string;
 }
 
-export interface IdempotencyOptions {
-  idempotencyKey?: string;
-}
-
-
-function idempotency(options?: IdempotencyOptions): ApiOptions | undefined {
-  return options?.idempotencyKey ? { headers: { 'idempotency-key': options.idempotencyKey } } : undefined;
-}
 
 export const walletApi = {
   async getWallet(cursor?: string | null, limit?: number): Promise<Wallet> {
@@ -62,7 +55,7 @@ export const walletApi = {
     return api.put<Wallet>('/wallet/me/spend-cap', cap);
   },
   async createTopupOrder(amountRupees: number, options?: IdempotencyOptions): Promise<TopupOrder> {
-    return api.post<TopupOrder>('/wallet/topup/order', { amountRupees }, idempotency(options));
+    return api.post<TopupOrder>('/wallet/topup/order', { amountRupees }, idempotencyOptions(options));
   },
   async confirmMockPayment(orderId: string, paymentId: string): Promise<unknown> {
     return api.post('/wallet/mock/confirm', { orderId, paymentId });
@@ -73,6 +66,6 @@ export const walletApi = {
     signature: string,
     options?: IdempotencyOptions,
   ): Promise<TopupVerification> {
-    return api.post<TopupVerification>('/wallet/topup/verify', { orderId, paymentId, signature }, idempotency(options));
+    return api.post<TopupVerification>('/wallet/topup/verify', { orderId, paymentId, signature }, idempotencyOptions(options));
   },
 };
