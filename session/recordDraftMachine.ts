@@ -180,7 +180,7 @@ export function recordDraftMachine<K extends string, R extends object, D extends
         },
         true,
       ),
-    write: (fallback, call, settle) => run('write', fallback, call, (answer, state) => settle(answer, state)),
+    write: (fallback, call, settle) => run('write', fallback, call, settle),
     edit: (changes) => {
       editCount += 1;
       for (const field of Object.keys(changes)) editedAt.set(field, editCount);

@@ -85,7 +85,7 @@ export function PreferencesScreen() {
         </Section>
 
         <Section title="AGE RANGE">
-          <View style={[styles.card, { backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}>
+          <View style={[styles.card, { backgroundColor: colors.bg.surface, borderColor: colors.border.default, opacity: preferencesDisabled ? 0.6 : 1 }]}>
             <RangeSelector
               min={18}
               max={60}
@@ -99,7 +99,7 @@ export function PreferencesScreen() {
         </Section>
 
         <Section title="VOICE BUDGET" caption="Chat is always free — this only filters call rates">
-          <View style={[styles.card, { backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}>
+          <View style={[styles.card, { backgroundColor: colors.bg.surface, borderColor: colors.border.default, opacity: preferencesDisabled ? 0.6 : 1 }]}>
             <RangeSelector
               min={1}
               max={99}

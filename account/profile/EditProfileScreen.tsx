@@ -82,6 +82,7 @@ export function EditProfileScreen() {
               accessibilityLabel="Change profile photo"
               aria-disabled={photo.disabled}
               aria-busy={photo.uploading}
+              style={{ opacity: locked ? 0.6 : 1 }}
             >
               {photo.uri ? (
                 <Image testID="profile-photo" source={{ uri: photo.uri }} style={[styles.photo, { borderRadius: photoRadius }]} contentFit="cover" />
