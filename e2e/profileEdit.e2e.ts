@@ -21,6 +21,30 @@ beforeEach(async () => {
 });
 after(closeBrowser);
 
+/** Holds the next request of this method to this path until `release` is called. */
+async function holdNext(page: Page, method: string, path: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let reached!: () => void;
+  const held = new Promise<void>((resolve) => (reached = resolve));
+  let taken = false;
+  // Unrouted only once it has gone on: taking the last route off lets every paused request through.
+  const matches = (url: URL) => url.pathname === path;
+  await page.route(matches, async (route) => {
+    if (taken || route.request().method() !== method) return route.fallback();
+    taken = true;
+    reached();
+    await gate;
+    await route.continue();
+    await page.unroute(matches);
+  });
+  return { held, release };
+}
+
+/** Whether the page says the control takes no input: the disabled attribute or aria-disabled. */
+const disabledOnPage = (page: Page, locator: ReturnType<Page['getByLabel']>) =>
+  locator.evaluate((node) => (node as HTMLInputElement).disabled === true || node.getAttribute('aria-disabled') === 'true');
+
 async function openYou(page: Page) {
   await page.getByRole('heading', { name: 'You', exact: true }).waitFor();
 }
@@ -41,7 +65,16 @@ test('an onboarded user edits the profile and its photo, and meets a refused sav
     await page.getByLabel('City', { exact: true }).fill('Nashik');
     await page.getByLabel('About you', { exact: true }).fill('Bakes on Sundays.');
     await shot(page, '1-fields');
+    // While the save is out nothing on the form takes input.
+    const patch = await holdNext(page, 'PATCH', '/profile/me');
     await page.getByRole('button', { name: 'Save changes' }).click();
+    await patch.held;
+    for (const label of ['Name', 'Age', 'City', 'About you']) {
+      assert.equal(await disabledOnPage(page, page.getByLabel(label, { exact: true })), true, `${label} is locked`);
+    }
+    assert.equal(await disabledOnPage(page, page.getByRole('button', { name: 'Change profile photo' })), true, 'the photo is locked');
+    await shot(page, '1-saving');
+    patch.release();
     await page.getByText('Profile updated').waitFor();
     await openYou(page);
     await page.getByText('Asha V', { exact: true }).waitFor();
@@ -112,7 +145,14 @@ test('on the preferences screen the user narrows the ages, adds a language, chan
     await page.getByRole('button', { name: 'Travel', exact: true }).click();
     await shot(page, '7-preferences-edited');
     const put = page.waitForRequest((r) => r.url().endsWith('/preferences/me') && r.method() === 'PUT');
+    const held = await holdNext(page, 'PUT', '/preferences/me');
     await page.getByRole('button', { name: 'Save preferences' }).click();
+    await held.held;
+    for (const control of [page.getByRole('button', { name: 'Bengali', exact: true }), page.getByRole('button', { name: 'Music', exact: true }), page.getByLabel('Maximum ₹/min', { exact: true })]) {
+      assert.equal(await disabledOnPage(page, control), true, `locked while the save is out: ${await control.evaluate((n) => n.outerHTML.slice(0, 300))}`);
+    }
+    await shot(page, '7-preferences-saving');
+    held.release();
     const body = (await put).postDataJSON() as { languages: string[]; ageRange: { min: number; max: number } };
     assert.deepEqual(body.languages, ['en', 'hi', 'ta']);
     assert.ok(body.ageRange.min > 18 && body.ageRange.max === 60);

@@ -8,6 +8,8 @@ import { sessionMark, sessionStillCurrent } from './sessionMark';
 /** What a store of one server record and its draft holds beside the record. */
 export interface DraftState<D> {
   isLoading: boolean;
+  /** A save is out: the record's editors take no input until it ends. */
+  isSaving: boolean;
   error: string | null;
   draft: D;
   isDirty: boolean;
@@ -18,14 +20,19 @@ export type RecordDraftState<K extends string, R, D> = DraftState<D> & { [P in K
 
 type SetState<S> = (patch: Partial<S> | ((state: S) => Partial<S>)) => void;
 
-/** What a write's answer does to the draft, given the state then and the draft when the write started. */
-export type SettleDraft<R, D> = (answer: R, state: DraftState<D>, draftAtStart: D) => Partial<DraftState<D>>;
+/** What a write's answer does to the draft, given the state then. */
+export type SettleDraft<R, D> = (answer: R, state: DraftState<D>) => Partial<DraftState<D>>;
 
 export interface RecordDraftMachine<R, D> {
   /** Asks for the record; gives null on failure, never throws. */
   fetch: (fallback: string, call: () => Promise<R>) => Promise<R | null>;
-  /** Writes and keeps the answer as the record; fails with the call's error after recording it. */
-  write: (fallback: string, call: () => Promise<R>, settle?: SettleDraft<R, D>) => Promise<R>;
+  /**
+   * Saves the record: while it is out `isSaving` is set; its answer becomes the record and settles the
+   * draft (see `settleSaved`). Fails with the call's error after recording it, the draft untouched.
+   */
+  save: (fallback: string, call: () => Promise<R>) => Promise<R>;
+  /** Another write (a photo upload): its answer becomes the record and the draft goes as `settle` says. */
+  write: (fallback: string, call: () => Promise<R>, settle: SettleDraft<R, D>) => Promise<R>;
   /** Lays the changes over the draft and marks it dirty, even when they equal the record. */
   edit: (changes: D) => void;
   /** The draft becomes the record's own `fields` (empty without a record), clean. */
@@ -46,11 +53,30 @@ function failureText(error: unknown, fallback: string): string {
 }
 
 /**
- * A write empties the draft it sent; edits made while it was out stay, and keep the draft dirty.
- * The draft is replaced, never changed in place, so an edit shows as a new object.
+ * What a saved answer does to the draft. The draft that was sent, unchanged since, is emptied: the
+ * record now holds it. A draft that changed while the save was out (drawn again by an editor opened
+ * meanwhile, or edited) keeps only the fields edited since the save started; every other field it
+ * holds takes the answer's value, so no old value is shown or sent back. The draft is replaced,
+ * never changed in place, so any change shows as a new object.
  */
-function emptySentDraft<R, D>(_answer: R, state: DraftState<D>, draftAtStart: D): Partial<DraftState<D>> {
-  return state.draft === draftAtStart ? { draft: {} as D, isDirty: false } : {};
+function settleSaved<R extends object, D extends object>(
+  answer: R,
+  state: DraftState<D>,
+  draftAtStart: D,
+  editedSinceStart: (field: string) => boolean,
+): Partial<DraftState<D>> {
+  if (state.draft === draftAtStart) return { draft: {} as D, isDirty: false };
+  const draft: Record<string, unknown> = {};
+  let edited = false;
+  for (const [field, value] of Object.entries(state.draft)) {
+    if (editedSinceStart(field)) {
+      draft[field] = value;
+      edited = true;
+    } else if (field in answer) {
+      draft[field] = (answer as Record<string, unknown>)[field];
+    }
+  }
+  return { draft: draft as D, isDirty: edited };
 }
 
 /**
@@ -78,22 +104,33 @@ export function recordDraftMachine<K extends string, R extends object, D extends
   let keptFetchTicket = 0;
   let writesKept = 0;
   let inFlight = 0;
+  let savesOut = 0;
 
-  async function run(kind: 'fetch' | 'write', fallback: string, call: () => Promise<R>, settle: SettleDraft<R, D>): Promise<R> {
+  // When each field of the draft was last edited, counted in edits; forgotten when the draft is drawn
+  // again or emptied, so a field missing here holds no edit of the user.
+  let editCount = 0;
+  const editedAt = new Map<string, number>();
+
+  type Settle = (answer: R, state: DraftState<D>, start: { draft: D; editCount: number }) => Partial<DraftState<D>>;
+
+  async function run(kind: 'fetch' | 'write', fallback: string, call: () => Promise<R>, settle: Settle, saving = false): Promise<R> {
     ticketCounter += 1;
     const ticket = ticketCounter;
     const mark = sessionMark();
     const writesAtStart = writesKept;
-    const draftAtStart = get().draft;
+    const start = { draft: get().draft, editCount };
     inFlight += 1;
-    set(patch({ isLoading: true, error: null }));
+    if (saving) savesOut += 1;
+    const busy = () => patch({ isLoading: inFlight > 0, isSaving: savesOut > 0 });
+    set(patch({ isLoading: true, error: null, ...(saving ? { isSaving: true } : {}) }));
     try {
       const answer: R = readRecord(await call());
       if (!sessionStillCurrent(mark)) return answer;
       inFlight -= 1;
+      if (saving) savesOut -= 1;
       const keep = kind === 'write' ? ticket > keptWriteTicket : ticket > keptFetchTicket && writesKept === writesAtStart;
       if (!keep) {
-        set(patch({ isLoading: inFlight > 0 }));
+        set(busy());
         return held() ?? answer;
       }
       if (kind === 'write') {
@@ -102,12 +139,13 @@ export function recordDraftMachine<K extends string, R extends object, D extends
       } else {
         keptFetchTicket = ticket;
       }
-      set((state) => ({ ...patch(settle(answer, state, draftAtStart)), ...holding(answer), ...patch({ isLoading: inFlight > 0 }) }));
+      set((state) => ({ ...patch(settle(answer, state, start)), ...holding(answer), ...busy() }));
       return answer;
     } catch (error) {
       if (sessionStillCurrent(mark)) {
         inFlight -= 1;
-        set(patch({ error: failureText(error, fallback), isLoading: inFlight > 0 }));
+        if (saving) savesOut -= 1;
+        set({ ...patch({ error: failureText(error, fallback) }), ...busy() });
       }
       throw error;
     }
@@ -116,6 +154,8 @@ export function recordDraftMachine<K extends string, R extends object, D extends
   // The next account on this device starts from nothing.
   onSessionEnd(() => {
     inFlight = 0;
+    savesOut = 0;
+    editedAt.clear();
     set({ ...initialState });
   });
 
@@ -127,9 +167,29 @@ export function recordDraftMachine<K extends string, R extends object, D extends
         return null;
       }
     },
-    write: (fallback, call, settle = emptySentDraft) => run('write', fallback, call, settle),
-    edit: (changes) => set((state) => patch({ draft: { ...state.draft, ...changes }, isDirty: true })),
-    resetDraft: () => set(patch({ draft: draftFrom(held(), draftFields) as D, isDirty: false })),
+    save: (fallback, call) =>
+      run(
+        'write',
+        fallback,
+        call,
+        (answer, state, start) => {
+          const settled = settleSaved(answer, state, start.draft, (field) => (editedAt.get(field) ?? 0) > start.editCount);
+          // What was edited before the save is saved now: only later edits still count as the user's.
+          for (const [field, at] of editedAt) if (at <= start.editCount) editedAt.delete(field);
+          return settled;
+        },
+        true,
+      ),
+    write: (fallback, call, settle) => run('write', fallback, call, settle),
+    edit: (changes) => {
+      editCount += 1;
+      for (const field of Object.keys(changes)) editedAt.set(field, editCount);
+      set((state) => patch({ draft: { ...state.draft, ...changes }, isDirty: true }));
+    },
+    resetDraft: () => {
+      editedAt.clear();
+      set(patch({ draft: draftFrom(held(), draftFields) as D, isDirty: false }));
+    },
     saveDraft: async (send) => {
       const { isDirty, draft } = get();
       if (!isDirty) return held();

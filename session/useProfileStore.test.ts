@@ -146,6 +146,52 @@ describe('answers that arrive out of order', () => {
   });
 });
 
+describe('a save and the draft', () => {
+  const PUNE: MyProfile = { ...ASHA, city: 'Pune' };
+  const SAVED: MyProfile = { ...ASHA, city: 'Chennai', bio: 'Saved bio', languages: ['hi'] };
+  const { languages: _notDrawn, ...savedFields } = SAVED;
+
+  it.each<[string, () => void, Record<string, unknown>, boolean]>([
+    ['the draft sent, unchanged', () => undefined, {}, false],
+    ['drawn again from the old record while the save was out', () => useProfileStore.getState().resetDraft(), savedFields, false],
+    ['edited while the save was out', () => useProfileStore.getState().setDraftField('name', 'Typed'), { ...savedFields, name: 'Typed' }, true],
+  ])('%s: the answer settles it', async (_case, meanwhile, draft, isDirty) => {
+    const save = deferred<MyProfile>();
+    jest.spyOn(profileApi, 'updateMyProfile').mockReturnValue(save.promise);
+    useProfileStore.setState({ profile: PUNE });
+    useProfileStore.getState().resetDraft();
+    useProfileStore.getState().setDraftField('city', 'Chennai');
+    const saving = useProfileStore.getState().saveDraft();
+    expect(useProfileStore.getState().isSaving).toBe(true);
+    meanwhile();
+    save.resolve(SAVED);
+    await saving;
+    const state = useProfileStore.getState();
+    expect(state).toMatchObject({ profile: SAVED, isDirty, isSaving: false });
+    // The draft keeps its own fields: one the old record lacked is not drawn in.
+    expect(Object.keys(state.draft).sort()).toEqual(Object.keys(draft).sort());
+    expect(state.draft).toMatchObject(draft);
+  });
+
+  it('a failed save clears the lock and keeps the draft; a fetch or an upload never locks', async () => {
+    jest.spyOn(profileApi, 'updateMyProfile').mockRejectedValue(new ApiClientError(ApiErrorCode.INTERNAL_ERROR, 'Down', 'r', 500));
+    const look = deferred<MyProfile>();
+    const upload = deferred<MyProfile>();
+    jest.spyOn(profileApi, 'getMyProfile').mockReturnValue(look.promise);
+    jest.spyOn(profileApi, 'uploadMyAvatar').mockReturnValue(upload.promise);
+    useProfileStore.setState({ profile: ASHA, draft: { city: 'Chennai' }, isDirty: true });
+    await expect(useProfileStore.getState().saveDraft()).rejects.toMatchObject({ message: 'Down' });
+    expect(useProfileStore.getState()).toMatchObject({ isSaving: false, draft: { city: 'Chennai' }, isDirty: true });
+
+    const fetching = useProfileStore.getState().fetchProfile();
+    const uploading = useProfileStore.getState().uploadAvatar({ uri: 'file://a', name: 'a.jpg', type: 'image/jpeg' });
+    expect(useProfileStore.getState()).toMatchObject({ isLoading: true, isSaving: false });
+    look.resolve(ASHA);
+    upload.resolve(ASHA);
+    await Promise.all([fetching, uploading]);
+  });
+});
+
 describe('answers that are not a profile', () => {
   it.each([['null', null], ['a list', [ASHA]], ['a text', 'ok']])(
     'a fetch answered with %s keeps the profile and records "Invalid response from server"',

@@ -12,6 +12,7 @@ export type ProfileDraftField = keyof ProfileDraft;
 export interface ProfileState {
   profile: MyProfile | null;
   isLoading: boolean;
+  isSaving: boolean;
   error: string | null;
   draft: ProfileDraft;
   isDirty: boolean;
@@ -47,7 +48,7 @@ const DRAFT_FIELDS = [
   'conversationBoundaries',
 ] as const satisfies readonly ProfileDraftField[];
 
-const INITIAL_STATE: ProfileState = { profile: null, isLoading: false, error: null, draft: {}, isDirty: false };
+const INITIAL_STATE: ProfileState = { profile: null, isLoading: false, isSaving: false, error: null, draft: {}, isDirty: false };
 
 function withoutNulls(changes: ProfileDraft): ProfileChanges {
   const body: Record<string, unknown> = {};
@@ -90,9 +91,9 @@ export const useProfileStore = create<ProfileStore>()((set, get) => {
 
     fetchProfile: () => record.fetch('Failed to load profile', () => profileApi.getMyProfile()),
 
-    upsertProfile: (profile) => record.write('Failed to save profile', () => profileApi.upsertMyProfile(profile)),
+    upsertProfile: (profile) => record.save('Failed to save profile', () => profileApi.upsertMyProfile(profile)),
 
-    updateProfile: (changes) => record.write('Failed to update profile', () => profileApi.updateMyProfile(withoutNulls(changes))),
+    updateProfile: (changes) => record.save('Failed to update profile', () => profileApi.updateMyProfile(withoutNulls(changes))),
 
     // A new photo leaves the rest of the draft as it is; a draft that holds a photo takes the new one,
     // so a later save never sends the old address.

@@ -66,6 +66,7 @@ function SliderRow({ caption, accessibilityLabel, min, max, step, shown, shownTe
         step={step}
         value={shown}
         disabled={disabled}
+        aria-disabled={disabled}
         onValueChange={(v: number) => {
           if (v !== shown) onMove(v);
         }}

@@ -9,6 +9,7 @@ export type PreferencesField = keyof MyPreferences;
 export interface PreferencesState {
   preferences: MyPreferences | null;
   isLoading: boolean;
+  isSaving: boolean;
   error: string | null;
   draft: PreferencesDraft;
   isDirty: boolean;
@@ -43,7 +44,7 @@ const DRAFT_FIELDS = [
   'dealBreakers',
 ] as const satisfies readonly PreferencesField[];
 
-const INITIAL_STATE: PreferencesState = { preferences: null, isLoading: false, error: null, draft: {}, isDirty: false };
+const INITIAL_STATE: PreferencesState = { preferences: null, isLoading: false, isSaving: false, error: null, draft: {}, isDirty: false };
 
 export const usePreferencesStore = create<PreferencesStore>()((set, get) => {
   const record = recordDraftMachine<'preferences', MyPreferences, PreferencesDraft>(set, get, {
@@ -59,7 +60,7 @@ export const usePreferencesStore = create<PreferencesStore>()((set, get) => {
     fetchPreferences: () => record.fetch('Failed to load preferences', () => preferencesApi.getMyPreferences()),
 
     updatePreferences: (changes) =>
-      record.write('Failed to update preferences', () => preferencesApi.updateMyPreferences(changes)),
+      record.save('Failed to update preferences', () => preferencesApi.updateMyPreferences(changes)),
 
     setDraftField: (field, value) => edit({ [field]: value }),
     setDraft: (changes) => edit(changes),
@@ -98,5 +99,5 @@ export function useEffectivePreferences(): MyPreferences | null {
   const preferences = usePreferencesStore(selectPreferences);
   const draft = usePreferencesStore(selectPreferencesDraft);
   const isDirty = usePreferencesStore(selectIsPreferencesDirty);
-  return effectivePreferences({ preferences, draft, isDirty, isLoading: false, error: null });
+  return effectivePreferences({ preferences, draft, isDirty, isLoading: false, isSaving: false, error: null });
 }

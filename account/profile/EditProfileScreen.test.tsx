@@ -78,10 +78,11 @@ describe('EditProfileScreen fields and save', () => {
   it('opened with no profile held, fetches it and fills the form; what the user typed meanwhile stays', async () => {
     useProfileStore.setState({ profile: null, draft: {}, isDirty: false });
     const { calls } = serve();
-    await render(<EditProfileScreen />);
+    const first = await render(<EditProfileScreen />);
     await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Asha'));
     expect(screen.getByLabelText('City').props.value).toBe('Pune');
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(['GET /profile/me']);
+    await first.unmount();
 
     useProfileStore.setState({ profile: null, draft: {}, isDirty: false });
     const answer = deferred<FakeAnswer>();
@@ -94,9 +95,9 @@ describe('EditProfileScreen fields and save', () => {
 
   it.each<[string, (typed: (label: string, text: string) => Promise<void>) => Promise<void>, Record<string, unknown> | null, string | null]>([
     ['2, a, 5 gives 25', async (type) => type('Age', '2a5'), { age: 25 }, null],
-    ['an emptied age keeps the previous one', async (type) => { await type('City', 'Mumbai'); await type('Age', ''); }, { age: 27, city: 'Mumbai' }, null],
-    ['age 0 is refused before sending', async (type) => type('Age', '0'), null, 'Age must be from 18 to 100'],
-    ['age 999 is refused before sending', async (type) => type('Age', '999'), null, 'Age must be from 18 to 100'],
+    ['an age never typed, emptied, keeps the previous one', async (type) => { await type('City', 'Mumbai'); await type('Age', ''); }, { age: 27, city: 'Mumbai' }, null],
+    ['age 0 goes to the server as typed', async (type) => type('Age', '0'), { age: 0 }, null],
+    ['age 999 goes to the server as typed', async (type) => type('Age', '999'), { age: 999 }, null],
     ['a one-letter name is refused', async (type) => type('Name', '  a '), null, 'Your name needs 2 to 50 characters'],
     ['the name goes out trimmed', async (type) => type('Name', '  Asha Rao  '), { name: 'Asha Rao' }, null],
   ])('%s', async (_case, edit, sent, problem) => {
@@ -115,6 +116,24 @@ describe('EditProfileScreen fields and save', () => {
       expect(screen.getByText(problem!)).toBeTruthy();
       expect(mockRouter.back).not.toHaveBeenCalled();
     }
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['takes it', { body: { ...PROFILE, age: 2 } }, 'success: Profile updated'],
+    ['refuses it', validation([{ field: 'age', issues: ['must be 18 or more'] }]), 'error: Validation Failed:\nAge: must be 18 or more'],
+  ])('"2" typed then emptied is sent as 2; the server %s', async (_case, answer, said) => {
+    const { calls } = serve({ patch: answer });
+    await render(<EditProfileScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Age'), '2');
+    await fireEvent.changeText(screen.getByLabelText('Age'), '');
+    expect(screen.getByLabelText('Age').props.value).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(toasts()).toEqual([said]));
+    expect(calls.filter((c) => c.method === 'PATCH').map((c) => (c.body as MyProfile).age)).toEqual([2]);
+    const refused = answer.status === 400;
+    expect(mockRouter.back).toHaveBeenCalledTimes(refused ? 0 : 1);
+    if (refused) expect(useProfileStore.getState()).toMatchObject({ draft: { age: 2 }, isDirty: true });
+    expect(screen.getByLabelText('Age')).not.toBeDisabled();
   });
 
   it('a refused save shows one line per field and keeps everything typed', async () => {
