@@ -259,6 +259,22 @@ describe('ActiveCallScreen', () => {
       expect(mockRouter.replace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/(app)/calls/summary' }));
     });
 
+    it('goes out again when the app comes back to the foreground, and its bill shows the summary', async () => {
+      const { ends } = serveEnds([refused, refused, { body: BILL }]);
+      const appState = fakeAppState();
+      await open();
+      await tick(2000);
+      await fireEvent.press(screen.getByRole('button', { name: 'End call' }));
+      await tick(0);
+      expect(screen.getByText('Call ended')).toBeTruthy();
+      await act(async () => appState.moveTo('background'));
+      expect(ends()).toHaveLength(2);
+      await act(async () => appState.moveTo('active'));
+      await tick(0);
+      expect(ends()).toEqual(Array(3).fill({ callSessionId: 'call_1', clientDurationSeconds: 2 }));
+      expect(mockRouter.replace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/(app)/calls/summary' }));
+    });
+
     it('is kept on the device with the time reached when the app goes to the background', async () => {
       serveEnds([]);
       const appState = fakeAppState();
