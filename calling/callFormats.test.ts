@@ -82,6 +82,8 @@ describe('precheck rules', () => {
     ['rate 0', { ratePerMinPaise: 0, balancePaise: 0 }, false, false],
     ['rate 0, negative balance', { ratePerMinPaise: 0, balancePaise: -1 }, false, true],
     ['capped with a low balance', { balancePaise: 0, capReached: true }, true, false],
+    ['blocked with a balance of 0: the block, not the balance', { balancePaise: 0, canStart: false, blocked: true, reason: 'You blocked A. Unblock them to call.' }, false, false],
+    ['refused with a blank reason and a low balance', { balancePaise: 0, canStart: false, reason: ' ' }, false, true],
   ])('%s', (_name, fields, capped, low) => {
     const precheck = { ...answer, ...fields };
     expect(isCapped(precheck, false)).toBe(capped);

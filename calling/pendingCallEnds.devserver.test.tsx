@@ -1,16 +1,18 @@
 /** A started call is ended on the running development server whatever happens to the end or the app. */
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { callsApi } from '@/api/callsApi';
+import { type CallEnd, callsApi } from '@/api/callsApi';
+import { walletApi } from '@/api/walletApi';
 import { useAuthStore } from '@/session/useAuthStore';
 import { useStartupChecks } from '@/shell/useStartupChecks';
+import { fakeAppState } from '@/test/fakeAppState';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
 import { signedInDevServer } from '@/test/signedInDevServer';
 
 import { ActiveCallScreen } from './active/ActiveCallScreen';
 import { useCallSessionStore } from './callSessionStore';
-import { PENDING_CALL_END_KEY } from './pendingCallEnds';
+import { endCallOnServer, PENDING_CALL_END_KEY } from './pendingCallEnds';
 import { PrecheckScreen } from './precheck/PrecheckScreen';
 
 type Listener = (event: { preventDefault: () => void }) => void;
@@ -85,6 +87,36 @@ describe('a started call is always ended on the server', () => {
     await renderHook(() => useStartupChecks());
 
     await waitFor(async () => expect(await callStatus(callSessionId)).toBe('ENDED'));
+    await waitFor(() => expect(JSON.parse(disk().get(PENDING_CALL_END_KEY)!)).toEqual([]));
+  });
+
+  it.each<[string, number]>([
+    // The start-up's own send is the third 503: only the return to the foreground gets through.
+    ['at the next start-up', 2],
+    ['when the app comes back to the foreground', 3],
+  ])('an end that met 503 twice, in an app that then died, goes out %s and is billed for the time talked', async (_name, faults) => {
+    const appState = fakeAppState();
+    const before = (await walletApi.getWallet()).balancePaise;
+    const start = await callsApi.startCall('f_ananya');
+    ctx.faults.add({ path: '/calls/end', kind: 'status', status: 503, count: faults });
+    // Two seconds talked; the end and its one repeat both meet the fault.
+    await expect(endCallOnServer(start.callSessionId, 2)).rejects.toMatchObject({ status: 503 });
+    expect(await callStatus(start.callSessionId)).toBe('ACTIVE');
+
+    // The app is killed: memory goes, the device keeps what it holds, and the app starts again signed in.
+    await act(async () => useCallSessionStore.getState().clear());
+    await renderHook(() => useStartupChecks());
+    if (faults === 3) {
+      await waitFor(() => expect(ctx.faults.list()).toEqual([]));
+      expect(await callStatus(start.callSessionId)).toBe('ACTIVE');
+      await act(async () => appState.moveTo('background'));
+      await act(async () => appState.moveTo('active'));
+    }
+
+    await waitFor(async () => expect(await callStatus(start.callSessionId)).toBe('ENDED'));
+    const { bill } = (await callsApi.getCall(start.callSessionId)) as { bill: CallEnd };
+    expect(bill).toMatchObject({ totalSeconds: 2, billableMinutes: 1, totalCostPaise: 800 });
+    expect((await walletApi.getWallet()).balancePaise).toBe(before - 800);
     await waitFor(() => expect(JSON.parse(disk().get(PENDING_CALL_END_KEY)!)).toEqual([]));
   });
 });

@@ -21,21 +21,61 @@ beforeEach(() => {
   useCallSessionStore.getState().clear();
 });
 
-describe('an end kept on the device until the server answers it', () => {
-  it.each<[string, FakeAnswer[], boolean, unknown]>([
-    ['answered at once', [], true, []],
-    ['answered on the repeat', [lost], true, []],
-    ['refused twice (an answer all the same)', [refused(500), refused(500)], false, []],
-    ['refused as not this account’s call', [refused(403), refused(403)], false, []],
-    ['never answered', [lost, lost], false, [{ callSessionId: 'call_1', seconds: 42, userId: 'u1' }]],
-  ])('%s', async (_name, answers, billed, left) => {
-    const sends = answers.length === 0 ? 1 : 2;
-    const { ends } = serveEnds(answers);
+describe('an end kept on the device until a final answer', () => {
+  const status = (code: number, errorCode = 'INTERNAL_ERROR'): FakeAnswer => ({ status: code, body: { code: errorCode, message: 'No' } });
+  const keptEnd = [{ callSessionId: 'call_1', seconds: 42, userId: 'u1' }];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // Each answer is given to the end and to its one repeat; `refresh` answers the token refresh a 401 starts.
+  it.each<[string, 'billed' | 'cleared' | 'kept', FakeAnswer | 'no answer in time', FakeAnswer | undefined]>([
+    ['a readable bill', 'billed', { body: BILL }, undefined],
+    ['400, a refused end', 'cleared', status(400, 'VALIDATION_ERROR'), undefined],
+    ['403, not this account’s call', 'cleared', status(403, 'FORBIDDEN'), undefined],
+    ['404, no such call', 'cleared', status(404, 'NOT_FOUND'), undefined],
+    ['409, a state the end can’t change', 'cleared', status(409, 'INVALID_STATE'), undefined],
+    ['401 whose refresh met a server fault', 'kept', status(401, 'UNAUTHORIZED'), status(503)],
+    ['401 whose refresh was refused', 'kept', status(401, 'UNAUTHORIZED'), status(401, 'UNAUTHORIZED')],
+    ['429', 'kept', status(429, 'RATE_LIMITED'), undefined],
+    ['500', 'kept', status(500), undefined],
+    ['503', 'kept', status(503), undefined],
+    ['an unreadable 2xx', 'kept', { body: '<html>busy</html>' }, undefined],
+    ['an empty 2xx', 'kept', { body: '' }, undefined],
+    ['a 2xx that is not a bill', 'kept', { body: [] }, undefined],
+    ['a 2xx with another call’s bill', 'kept', { body: { ...BILL, callSessionId: 'call_9' } }, undefined],
+    ['a time-out', 'kept', 'no answer in time', undefined],
+    ['no answer', 'kept', lost, undefined],
+  ])('%s → %s', async (_name, outcome, answer, refresh) => {
+    const { calls } = installFakeFetch((request) => {
+      if (request.path === '/auth/refresh') return refresh ?? status(500);
+      if (request.path !== '/calls/end') return status(404, 'NOT_FOUND');
+      return answer === 'no answer in time' ? new Promise<FakeAnswer>(() => undefined) : answer;
+    });
     const ending = endCallOnServer('call_1', 42);
-    if (billed) await expect(ending).resolves.toEqual(BILL);
-    else await expect(ending).rejects.toBeTruthy();
-    expect(ends()).toHaveLength(sends);
-    expect(stored()).toEqual(left);
+    const settled = ending.then(
+      (bill) => ({ bill }),
+      (error: unknown) => ({ error }),
+    );
+    await jest.advanceTimersByTimeAsync(2 * 30_000);
+    const result = await settled;
+    expect(result).toEqual(outcome === 'billed' ? { bill: BILL } : { error: expect.anything() });
+    expect(calls.filter((c) => c.path === '/calls/end')).toHaveLength(outcome === 'billed' ? 1 : 2);
+    expect(stored()).toEqual(outcome === 'kept' ? keptEnd : []);
+  });
+
+  it.each<[string, FakeAnswer[]]>([
+    ['lost, then billed on the repeat', [lost]],
+    ['a 503, then billed on the repeat', [refused(503)]],
+  ])('forgotten once %s', async (_name, answers) => {
+    const { ends } = serveEnds(answers);
+    await expect(endCallOnServer('call_1', 42)).resolves.toEqual(BILL);
+    expect(ends()).toHaveLength(2);
+    expect(stored()).toEqual([]);
   });
 
   it('keeps the latest seconds of a call once, beside the ends of other calls', async () => {
@@ -63,7 +103,7 @@ describe('sendPendingCallEnds', () => {
       ]),
     );
     useCallSessionStore.getState().keep({ callSessionId: 'call_running' } as CallStart);
-    const answers: Record<string, FakeAnswer> = { call_answered: { body: BILL }, call_refused: refused(404), call_offline: lost };
+    const answers: Record<string, FakeAnswer> = { call_answered: { body: { ...BILL, callSessionId: 'call_answered' } }, call_refused: refused(404), call_offline: lost };
     const { calls } = installFakeFetch((request) => answers[(request.body as { callSessionId: string }).callSessionId] ?? { body: BILL });
 
     await Promise.all([sendPendingCallEnds(), sendPendingCallEnds()]);

@@ -1,4 +1,4 @@
-import { isApiClientError } from '@/api/ApiClientError';
+import { ApiClientError, ApiErrorCode, CLIENT_MESSAGES, isApiClientError, UNKNOWN_REQUEST_ID } from '@/api/ApiClientError';
 import { type CallEnd, callsApi } from '@/api/callsApi';
 import { deviceRecord } from '@/lib/deviceRecord';
 import { isRecord } from '@/lib/isRecord';
@@ -18,7 +18,7 @@ export interface PendingCallEnd {
   userId: string;
 }
 
-// A handful is plenty: one call runs at a time, and an end is dropped at the server's first answer.
+// A handful is plenty: one call runs at a time, and an end is dropped at the server's final answer.
 const MAX_PENDING = 8;
 const MAX_SECONDS = 24 * 60 * 60;
 
@@ -67,41 +67,54 @@ export function dropPendingEnd(callSessionId: string): Promise<void> {
   return update((ends) => ends.filter((e) => e.callSessionId !== callSessionId));
 }
 
-/** Whether the server answered at all: a refusal is an answer; a lost connection is not. */
-function answered(error: unknown): boolean {
-  return isApiClientError(error) && !error.isNetworkFailure;
+/** Refusals the server will give this end however often it is sent: it is never to be billed by it. */
+const FINAL_REFUSALS = new Set([400, 403, 404, 409]);
+
+/** A bill the end can be forgotten on: this call's, as JSON. */
+function isBillOf(callSessionId: string, answer: unknown): answer is CallEnd {
+  return isRecord(answer) && answer.callSessionId === callSessionId;
 }
 
-async function sendOnce(callSessionId: string, seconds: number): Promise<unknown> {
+/**
+ * Sends an end once. Only a final answer forgets it on the device: the call's bill, or a refusal that
+ * will never change. A server fault, a 429, a session whose refresh failed, an unreadable bill, a time-out
+ * or no answer at all keep it for the next try.
+ */
+async function sendOnce(callSessionId: string, seconds: number): Promise<CallEnd> {
+  let answer: unknown;
   try {
-    const bill: unknown = await callsApi.endCall(callSessionId, seconds);
-    await dropPendingEnd(callSessionId);
-    return bill;
+    answer = await callsApi.endCall(callSessionId, seconds);
   } catch (error) {
-    if (answered(error)) await dropPendingEnd(callSessionId);
+    if (isApiClientError(error) && FINAL_REFUSALS.has(error.status)) await dropPendingEnd(callSessionId);
     throw error;
   }
+  if (!isBillOf(callSessionId, answer)) {
+    throw new ApiClientError(ApiErrorCode.INTERNAL_ERROR, CLIENT_MESSAGES.invalidResponse, UNKNOWN_REQUEST_ID, 200);
+  }
+  await dropPendingEnd(callSessionId);
+  return answer;
 }
 
 /**
  * Ends a call on the server with one repeat, as the cache does for every mutation (an end is billed
- * once however often it is sent). The end stays on the device until the server answers, a refusal
- * included, so a lost answer is sent again at the next start-up or precheck.
+ * once however often it is sent). The end stays on the device until a final answer, so one that met a
+ * fault goes out again at the next start-up, precheck or return to the foreground.
  */
 export async function endCallOnServer(callSessionId: string, seconds: number): Promise<CallEnd> {
   await notePendingEnd(callSessionId, seconds);
   try {
-    return (await sendOnce(callSessionId, seconds)) as CallEnd;
+    return await sendOnce(callSessionId, seconds);
   } catch {
-    return (await sendOnce(callSessionId, seconds)) as CallEnd;
+    return await sendOnce(callSessionId, seconds);
   }
 }
 
 let flushing: Promise<void> | null = null;
 
 /**
- * Sends again every end of the signed-in account that no answer reached (a reload, a killed app, a
- * leave while offline). A call still running on this screen's device is left to its screen. Never fails.
+ * Sends again every end of the signed-in account that no final answer reached (a reload, a killed app,
+ * a leave while offline or during a server fault). A call still shown on this device is left to its
+ * screen. Never fails.
  */
 export function sendPendingCallEnds(): Promise<void> {
   flushing ??= (async () => {

@@ -100,6 +100,61 @@ describe('a call whose end never comes', () => {
   });
 });
 
+describe("the device's end, when it comes late", () => {
+  // ₹200 at ₹8 a minute pays for 25 minutes; the sweep waits 5 more.
+  const window = 25 * 60 + OPEN_CALL_GRACE_MS / 1000;
+  const ledgerOf = (callSessionId: string) => worldOf(ctx).users.get('u_asha')!.wallet.ledger.filter((e) => e.refId === callSessionId).map((e) => [e.type, e.amountPaise]);
+  const endOf = (callSessionId: string, clientDurationSeconds: number) => call('POST', '/calls/end', { callSessionId, clientDurationSeconds });
+
+  it.each<[string, number, { totalSeconds: number; billableMinutes: number; totalCostPaise: number }]>([
+    ['1 s talked, as the first request after the window: billed for that second', 1, { totalSeconds: 1, billableMinutes: 1, totalCostPaise: 800 }],
+    ['more than really passed: taken up to the server’s count and the balance', 9999, { totalSeconds: window + 65, billableMinutes: 32, totalCostPaise: 20000 }],
+  ])('%s', async (_name, reported, expected) => {
+    await setBalance(20000);
+    const open = await startAnanya();
+    secondsIn(window + 60);
+    const end = await endOf(open, reported);
+    expect(end).toMatchObject({ status: 200, body: { ...expected, balanceAfterPaise: 20000 - expected.totalCostPaise } });
+    expect(ledgerOf(open)).toEqual([['DEBIT', expected.totalCostPaise]]);
+    expect(await balance()).toBe(20000 - expected.totalCostPaise);
+  });
+
+  it.each<[string, (open: string) => Promise<unknown>, number, number]>([
+    ['closed by the sweep', () => call('GET', '/wallet/me'), window + 60, 20000],
+    ['closed by the next start', () => startAnanya(), 150, 2400],
+  ])('%s, then ended by the device for fewer minutes: re-billed for those, the rest refunded once', async (_name, close, after, billedFirst) => {
+    await setBalance(20000);
+    const open = await startAnanya();
+    secondsIn(after);
+    await close(open);
+    expect((await call('GET', `/calls/${open}`)).body).toMatchObject({ status: 'ENDED', bill: { totalCostPaise: billedFirst } });
+    const before = await balance();
+
+    const end = await endOf(open, 20);
+    expect(end).toMatchObject({ status: 200, body: { callSessionId: open, totalSeconds: 20, billableMinutes: 1, totalCostPaise: 800 } });
+    expect(ledgerOf(open)).toEqual([
+      ['RELEASE', billedFirst - 800],
+      ['DEBIT', billedFirst],
+    ]);
+    expect(await balance()).toBe(before + billedFirst - 800);
+    expect(end.body.balanceAfterPaise).toBe(before + billedFirst - 800);
+
+    // The device's word is in: a repeat, whatever it reports, gives the same bill and refunds nothing more.
+    expect(await endOf(open, 0)).toEqual({ status: 200, body: end.body });
+    expect(ledgerOf(open)).toHaveLength(2);
+  });
+
+  it('an end that reports as many started minutes as the server billed changes nothing', async () => {
+    await setBalance(24000);
+    const open = await startAnanya();
+    secondsIn(150);
+    await startAnanya();
+    const billed = (await call('GET', `/calls/${open}`)).body.bill;
+    expect(await endOf(open, 121)).toEqual({ status: 200, body: billed });
+    expect(ledgerOf(open)).toEqual([['DEBIT', 2400]]);
+  });
+});
+
 describe('a blocked friend', () => {
   it.each([
     ['blocked earlier', 'f_kiara', 'Kiara', async () => undefined],

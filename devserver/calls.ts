@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { hasBlocked } from './blocking';
 import type { CallSwitches, VoiceSessionKind } from './devSwitches';
 import { DevError, forbidden, invalidState, notFound } from './http';
-import { type CallRecord, type DevFriend, friendOr404, nextId, stateOf, type UserState, type World } from './world';
+import { type CallBill, type CallRecord, type DevFriend, friendOr404, nextId, stateOf, type UserState, type World } from './world';
 
 /** A call needs at least this many minutes of balance to start. */
 const RESERVE_MINUTES = 2;
@@ -65,12 +65,17 @@ function coveredSeconds(world: World, call: CallRecord): number {
   return Math.max(0, Math.floor(stateOf(world, call.userId).wallet.balancePaise / call.ratePerMinPaise)) * 60;
 }
 
+/** How far past the server's own count a device's count of a call is believed. */
+const CLIENT_SLACK_SECONDS = 5;
+
+// The simulated transport can't measure the call; the client's count is taken up to what really passed.
+const believedSeconds = (call: CallRecord, clientSeconds: number, until: number) =>
+  Math.max(0, Math.min(clientSeconds, elapsedSecondsOf(call, until) + CLIENT_SLACK_SECONDS));
+
 /** Bills a call: started minutes at the call's rate, never more than the balance holds. */
-function bill(world: World, call: CallRecord, clientSeconds: number, now = Date.now()) {
+function bill(world: World, call: CallRecord, clientSeconds: number, closedBy: 'device' | 'server', now = Date.now()): CallBill {
   const state = stateOf(world, call.userId);
-  const elapsedSeconds = elapsedSecondsOf(call, now);
-  // The simulated transport can't measure the call; the client's count is taken up to what really passed.
-  const totalSeconds = Math.max(0, Math.min(clientSeconds, elapsedSeconds + 5));
+  const totalSeconds = believedSeconds(call, clientSeconds, now);
   const billableMinutes = Math.ceil(totalSeconds / 60);
   const totalCostPaise = Math.min(billableMinutes * call.ratePerMinPaise, state.wallet.balancePaise);
   state.wallet.balancePaise -= totalCostPaise;
@@ -87,6 +92,7 @@ function bill(world: World, call: CallRecord, clientSeconds: number, now = Date.
   }
   state.callMinutesByFriend.set(call.friendId, (state.callMinutesByFriend.get(call.friendId) ?? 0) + billableMinutes);
   call.endedAt = new Date(now).toISOString();
+  call.closedBy = closedBy;
   call.bill = {
     callSessionId: call.callSessionId,
     friendId: call.friendId,
@@ -130,14 +136,46 @@ function voiceSessionFor(kind: VoiceSessionKind, voiceSessionId: string, call: C
 
 /**
  * Closes the user's calls whose end never came once the balance has paid for all it can and the grace
- * has passed too: billed for the time the balance covers.
+ * has passed too: billed for the time the balance covers. `spare` is the call whose end this request
+ * carries: the device's word settles it, not the sweep.
  */
-export function closeOverdueCalls(world: World, userId: string, now = Date.now()) {
+export function closeOverdueCalls(world: World, userId: string, now = Date.now(), spare?: string) {
   for (const call of world.calls.values()) {
-    if (call.userId !== userId || call.endedAt) continue;
+    if (call.userId !== userId || call.endedAt || call.callSessionId === spare) continue;
     const covered = coveredSeconds(world, call);
-    if (elapsedSecondsOf(call, now) * 1000 > covered * 1000 + OPEN_CALL_GRACE_MS) bill(world, call, covered, now);
+    if (elapsedSecondsOf(call, now) * 1000 > covered * 1000 + OPEN_CALL_GRACE_MS) bill(world, call, covered, 'server', now);
   }
+}
+
+/**
+ * The device's end of a call the server closed without it: when it reports fewer started minutes than
+ * were billed, the call is billed for those and the difference goes back to the wallet as a refund.
+ * From then on the bill is the device's and stays as it is.
+ */
+function settleByDevice(world: World, call: CallRecord, billed: CallBill, clientSeconds: number, now: number): CallBill {
+  call.closedBy = 'device';
+  const totalSeconds = believedSeconds(call, clientSeconds, call.endedAt ? Date.parse(call.endedAt) : now);
+  const billableMinutes = Math.ceil(totalSeconds / 60);
+  if (billableMinutes >= billed.billableMinutes) return billed;
+  const state = stateOf(world, call.userId);
+  const totalCostPaise = Math.min(billableMinutes * call.ratePerMinPaise, billed.totalCostPaise);
+  const refund = billed.totalCostPaise - totalCostPaise;
+  state.wallet.balancePaise += refund;
+  state.wallet.weeklySpentPaise = Math.max(0, state.wallet.weeklySpentPaise - refund);
+  if (refund > 0) {
+    state.wallet.ledger.unshift({
+      id: nextId(world, 'le'),
+      type: 'RELEASE',
+      refType: 'CALL',
+      refId: call.callSessionId,
+      amountPaise: refund,
+      createdAt: new Date(now).toISOString(),
+    });
+  }
+  const minutes = state.callMinutesByFriend.get(call.friendId) ?? 0;
+  state.callMinutesByFriend.set(call.friendId, Math.max(0, minutes - (billed.billableMinutes - billableMinutes)));
+  call.bill = { ...billed, totalSeconds, billableMinutes, totalCostPaise, balanceAfterPaise: state.wallet.balancePaise };
+  return call.bill;
 }
 
 export function startCall(world: World, userId: string, friendId: string, switches?: CallSwitches) {
@@ -145,7 +183,7 @@ export function startCall(world: World, userId: string, friendId: string, switch
   // A call still open (the app closed mid-call, its end lost) is over now: billed for its time, up to the balance.
   const now = Date.now();
   for (const open of world.calls.values()) {
-    if (open.userId === userId && !open.endedAt) bill(world, open, elapsedSecondsOf(open, now), now);
+    if (open.userId === userId && !open.endedAt) bill(world, open, elapsedSecondsOf(open, now), 'server', now);
   }
   const check = precheckCall(world, userId, friend.id);
   const refusal = switches?.nextStartRefusal ?? null;
@@ -168,10 +206,14 @@ export function startCall(world: World, userId: string, friendId: string, switch
   return { ...callProjection(call), ...(voiceSession ? { voiceSession } : {}) };
 }
 
-/** Ending a call that is over already, by an earlier end or by the server, gives its bill again. */
-export function endCall(world: World, userId: string, callSessionId: string, clientSeconds: number) {
+/**
+ * Ends a call by the device's count. A call over already gives its bill again: once the device's end
+ * came, as it is; closed by the server without it, settled by the device's count first.
+ */
+export function endCall(world: World, userId: string, callSessionId: string, clientSeconds: number, now = Date.now()) {
   const call = ownCall(world, callSessionId, userId);
-  return call.bill ?? bill(world, call, clientSeconds);
+  if (!call.bill) return bill(world, call, clientSeconds, 'device', now);
+  return call.closedBy === 'server' ? settleByDevice(world, call, call.bill, clientSeconds, now) : call.bill;
 }
 
 export function callAnswer(call: CallRecord) {

@@ -186,6 +186,17 @@ export interface TopupOrderRecord {
   credited: boolean;
 }
 
+export interface CallBill {
+  callSessionId: string;
+  friendId: string;
+  friendName: string;
+  totalSeconds: number;
+  billableMinutes: number;
+  ratePerMinPaise: number;
+  totalCostPaise: number;
+  balanceAfterPaise: number;
+}
+
 export interface CallRecord {
   callSessionId: string;
   userId: string;
@@ -194,7 +205,9 @@ export interface CallRecord {
   startedAt: string;
   ratePerMinPaise: number;
   endedAt?: string;
-  bill?: Record<string, unknown>;
+  bill?: CallBill;
+  /** Who closed it: the device's end, or the server (overdue, or open at the next start) without it. */
+  closedBy?: 'device' | 'server';
 }
 
 export interface DevNotification {

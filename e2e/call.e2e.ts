@@ -108,3 +108,19 @@ test('with the weekly cap reached, "Message Ananya instead" opens the chat', asy
     await shot(page, 'cap-chat');
   });
 });
+
+test('a blocked friend at a balance of 0: the reason of the block, no start and no recharge sheet', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'call-blocked', async () => {
+    await openSignedIn(page, PHONES.onboardedUser, '/');
+    await devSwitch('/__dev/wallet', { userId: 'u_asha', balancePaise: 0 });
+    await page.goto(`${WEB_URL}/calls/precheck?friendId=f_kiara`);
+    await page.getByText('You blocked Kiara. Unblock them to call.').waitFor();
+    await page.getByText('₹0', { exact: true }).waitFor();
+    await shot(page, 'blocked');
+    for (const name of ['Start call with Kiara', 'Top up and call Kiara']) {
+      if ((await button(page, name).count()) > 0) throw new Error(`"${name}" shown for a blocked friend`);
+    }
+    if (await page.getByText('Kiara is online right now').isVisible()) throw new Error('the recharge sheet opened for a blocked friend');
+  });
+});

@@ -19,12 +19,15 @@ export function useStartupChecks(): void {
     runQuietly(ensurePushPermissionAskedOnce);
     runQuietly(checkForStoreUpdateAndPrompt);
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') runQuietly(checkForStoreUpdateAndPrompt);
+      if (state !== 'active') return;
+      runQuietly(checkForStoreUpdateAndPrompt);
+      // An end still owed (a fault, no network) goes out again as the app comes back.
+      runQuietly(sendPendingCallEnds);
     });
     return () => subscription.remove();
   }, []);
 
-  // A call whose end never reached the server (a reload, a killed app) is ended once someone is signed in.
+  // A call whose end got no final answer (a reload, a killed app) is ended once someone is signed in.
   useEffect(() => {
     if (signedIn) runQuietly(sendPendingCallEnds);
   }, [signedIn]);

@@ -16,7 +16,7 @@ import { ActiveCallScreen } from './ActiveCallScreen';
 import { useCallElapsedStore } from './useCallElapsedStore';
 
 type NavigationListener = (event: { preventDefault: () => void }) => void;
-const mockNavigation = { listeners: [] as NavigationListener[], byName: new Map<string, NavigationListener[]>() };
+const mockNavigation = { byName: new Map<string, NavigationListener[]>() };
 jest.mock('expo-router', () => {
   const { expoRouterMock } = jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter');
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -38,7 +38,6 @@ jest.mock('expo-router', () => {
       }, [effect]),
     useNavigation: () => ({
       addListener: (name: string, listener: NavigationListener) => {
-        mockNavigation.listeners.push(listener);
         mockNavigation.byName.set(name, [...(mockNavigation.byName.get(name) ?? []), listener]);
         return () => undefined;
       },
@@ -70,7 +69,6 @@ async function open(props: Partial<Parameters<typeof ActiveCallScreen>[0]> = {})
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockNavigation.listeners = [];
   mockNavigation.byName.clear();
   useToastStore.getState().clear();
   useCallSessionStore.getState().clear();
@@ -138,7 +136,8 @@ describe('ActiveCallScreen', () => {
     const view = await open();
     await tick(3000);
     const preventDefault = jest.fn();
-    mockNavigation.listeners.forEach((listener) => listener({ preventDefault }));
+    // The navigator's leave notice alone, delivered inside act as the navigator's own events are.
+    await act(async () => mockNavigation.byName.get('beforeRemove')?.forEach((listener) => listener({ preventDefault })));
     expect(preventDefault).toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'End call' }));
     await act(async () => answer.resolve({ body: BILL }));
@@ -257,6 +256,22 @@ describe('ActiveCallScreen', () => {
       await act(async () => navigationEvent('focus'));
       expect(ends()).toHaveLength(3);
       expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+      expect(mockRouter.replace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/(app)/calls/summary' }));
+    });
+
+    it('goes out again when the app comes back to the foreground, and its bill shows the summary', async () => {
+      const { ends } = serveEnds([refused, refused, { body: BILL }]);
+      const appState = fakeAppState();
+      await open();
+      await tick(2000);
+      await fireEvent.press(screen.getByRole('button', { name: 'End call' }));
+      await tick(0);
+      expect(screen.getByText('Call ended')).toBeTruthy();
+      await act(async () => appState.moveTo('background'));
+      expect(ends()).toHaveLength(2);
+      await act(async () => appState.moveTo('active'));
+      await tick(0);
+      expect(ends()).toEqual(Array(3).fill({ callSessionId: 'call_1', clientDurationSeconds: 2 }));
       expect(mockRouter.replace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/(app)/calls/summary' }));
     });
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -90,7 +90,7 @@ interface SpendMeterProps {
   balancePaise: number | null;
   stopped: boolean;
   topupBusy: boolean;
-  onTopup: () => Promise<void>;
+  onTopup: () => void;
 }
 
 const SpendMeter = memo(function SpendMeter({ callSessionId, friendName, ratePerMinPaise, balancePaise, stopped, topupBusy, onTopup }: SpendMeterProps) {
@@ -119,9 +119,8 @@ const SpendMeter = memo(function SpendMeter({ callSessionId, friendName, ratePer
   );
 });
 
-const GraceCard = memo(function GraceCard({ friendName, topupBusy, onTopup }: { friendName: string; topupBusy: boolean; onTopup: () => Promise<void> }) {
+const GraceCard = memo(function GraceCard({ friendName, topupBusy, onTopup }: { friendName: string; topupBusy: boolean; onTopup: () => void }) {
   const { colors } = useTheme();
-  const topUp = useCallback(() => void onTopup(), [onTopup]);
   return (
     <Animated.View entering={FadeIn.duration(350)} style={styles.grace}>
       <Text variant="caption" color={colors.text.secondary} style={styles.flex}>
@@ -136,7 +135,7 @@ const GraceCard = memo(function GraceCard({ friendName, topupBusy, onTopup }: { 
         aria-disabled={topupBusy}
         aria-busy={topupBusy}
         disabled={topupBusy}
-        onPress={topUp}
+        onPress={onTopup}
         style={topupBusy && styles.dimmed}
       >
         <LinearGradient colors={gradients.ember} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.graceChip}>
@@ -152,7 +151,7 @@ const GraceCard = memo(function GraceCard({ friendName, topupBusy, onTopup }: { 
 function RunningCall({ friendName, ratePerMinPaise, balancePaise, start }: RunningCallProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const call = useActiveCall(start, balancePaise);
+  const call = useActiveCall(start, balancePaise, ratePerMinPaise);
   const stopped = call.ending || call.endFailed;
   const initial = initialOf(friendName);
 

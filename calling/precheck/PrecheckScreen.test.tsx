@@ -108,6 +108,13 @@ describe('PrecheckScreen', () => {
     ['a refusal that says why: its text, no start, no sheet', { canStart: false, reason: 'You blocked Ananya. Unblock her to call.' }, 'You blocked Ananya. Unblock her to call.', false],
     ['a refusal that says nothing: the low-balance view and its sheet', { canStart: false }, null, true],
     ['a refusal with a blank reason counts as saying nothing', { canStart: false, reason: '  ' }, null, true],
+    [
+      'a blocked friend at a balance of 0: the block, no start, no sheet',
+      { canStart: false, blocked: true, reason: 'You blocked Ananya. Unblock them to call.', balancePaise: 0, maxEstimatedSeconds: 0 },
+      'You blocked Ananya. Unblock them to call.',
+      false,
+    ],
+    ['a balance of 0 with a blank reason: the low-balance view and its sheet', { canStart: false, reason: '', balancePaise: 0 }, null, true],
   ])('%s', async (_name, verdict, text, sheet) => {
     serve({ ...PRECHECK, ...verdict });
     await render(<PrecheckScreen friendId="f_ananya" />);
@@ -115,6 +122,7 @@ describe('PrecheckScreen', () => {
     if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start call with Ananya' })).toBeNull();
     expect(screen.queryByText('Ananya is online right now') !== null).toBe(sheet);
+    expect(screen.queryByRole('button', { name: 'Top up and call Ananya' }) !== null).toBe(sheet);
   });
 
   it('sends the end of a call this device still owes the server before asking for the next precheck', async () => {

@@ -26,12 +26,11 @@ export function refusalReason(precheck: CallPrecheck | undefined): string | null
 
 /**
  * Strictly less than three minutes at the rate, or the server's refusal, while not capped. A refusal
- * that says why (a blocked friend) is no matter of money: only the balance itself then makes it low.
+ * that says why (a blocked friend) is never a matter of money, whatever the balance: a top-up can't lift it.
  */
 export function isLowBalance(precheck: CallPrecheck | undefined, capped: boolean): boolean {
-  if (!precheck || capped) return false;
-  const refused = precheck.canStart !== true && refusalReason(precheck) === null;
-  return refused || precheck.balancePaise < precheck.ratePerMinPaise * MIN_CALL_MINUTES;
+  if (!precheck || capped || refusalReason(precheck) !== null) return false;
+  return precheck.canStart !== true || precheck.balancePaise < precheck.ratePerMinPaise * MIN_CALL_MINUTES;
 }
 
 export function capText(wallet: Pick<Wallet, 'spendCap'> | undefined): string {

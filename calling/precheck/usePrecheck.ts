@@ -48,7 +48,7 @@ export function usePrecheck(friendId: string) {
   const answer: CallPrecheck | undefined = precheck.data;
   const capped = isCapped(answer, capHit);
   const low = isLowBalance(answer, capped);
-  const refusal = capped || low ? null : refusalReason(answer);
+  const refusal = capped ? null : refusalReason(answer);
   const wallet = useWallet({ enabled: capped, staleTime: CAP_WALLET_FRESH_MS });
 
   useEffect(() => {
@@ -135,7 +135,8 @@ export function usePrecheck(friendId: string) {
     low,
     refusal,
     capWallet: wallet.data,
-    sheetOpen: sheetOpen && !capped,
+    // Neither the cap nor a refusal that says why is lifted by a top-up.
+    sheetOpen: sheetOpen && !capped && refusal === null,
     starting: start.isPending,
     handleStartPress,
     openSheet: useCallback(() => setSheetOpen(true), []),
