@@ -1,4 +1,15 @@
-import { balanceLabel, formatAmount, formatPaiseUngrouped, formatRupeesGrouped, groupIndian, rupeeFigure, splitBalance } from './money';
+import {
+  balanceLabel,
+  formatAmount,
+  formatPaisePerMin,
+  formatPaiseUngrouped,
+  formatRupeesGrouped,
+  formatRupeesPerMin,
+  groupIndian,
+  rateLabel,
+  rupeeFigure,
+  splitBalance,
+} from './money';
 
 describe('groupIndian', () => {
   // Node carries full locale data; the written-out grouping must read the same as the locale's.
@@ -74,4 +85,28 @@ describe('formatRupeesGrouped takes rupees', () => {
   ])('%s rupees read %s', (rupees, text) => {
     expect(formatRupeesGrouped(rupees)).toBe(text);
   });
+});
+
+describe('the per-minute rate texts, side by side', () => {
+  it.each([
+    // rupees, rateLabel (feed cells), formatRupeesPerMin (friend cards, wallet hint); paise, formatPaisePerMin (call screens)
+    ['whole', 9, '₹9/m', '₹9/min', 800, '₹8/min'],
+    ['fractional, shown as it comes or to two decimals', 7.5, '₹7.5/m', '₹7.5/min', 850, '₹8.50/min'],
+    ['three decimals of rupees; one paisa', 12.345, '₹12.345/m', '₹12.345/min', 1, '₹0.01/min'],
+    ['a thousand and more, never grouped', 12000, '₹12000/m', '₹12000/min', 150000, '₹1500/min'],
+    ['zero: no feed label, the others say ₹0', 0, undefined, '₹0/min', 0, '₹0/min'],
+    ['negative: no feed label, the others keep the sign', -1, undefined, '₹-1/min', -500, '₹-5/min'],
+  ] as const)('%s', (_name, rupees, feedLabel, rupeeText, paise, paiseText) => {
+    expect(rateLabel(rupees)).toBe(feedLabel);
+    expect(formatRupeesPerMin(rupees)).toBe(rupeeText);
+    expect(formatPaisePerMin(paise)).toBe(paiseText);
+  });
+
+  it.each([undefined, null, '9', Number.NaN, Number.POSITIVE_INFINITY, {}])(
+    'an absent or unreadable rate %j: no feed label, and "₹0/min" on the call screens',
+    (rate) => {
+      expect(rateLabel(rate)).toBeUndefined();
+      expect(formatPaisePerMin(rate as unknown as number)).toBe('₹0/min');
+    },
+  );
 });

@@ -27,6 +27,35 @@ export function rupeeFigure(paise: number): string {
 }
 
 /**
+ * Takes paise (the precheck, the running call's meter and the summary): "₹", the rupee figure and
+ * "/min"; whole rupees without decimals, others with two; no grouping (800 → "₹8/min",
+ * 850 → "₹8.50/min", 150000 → "₹1500/min", unreadable → "₹0/min").
+ */
+export function formatPaisePerMin(paise: number): string {
+  return `₹${rupeeFigure(paise)}/min`;
+}
+
+/**
+ * Takes rupees, as the friend records carry them (the cards' price badges, the catalogue price
+ * tag's spoken label, the wallet's voice hint): "₹", the number as it comes and "/min"; no rounding,
+ * no grouping (8 → "₹8/min", 12.5 → "₹12.5/min", 0 → "₹0/min"). Callers holding a server value
+ * read it as a finite number first; without one they show no rate.
+ */
+export function formatRupeesPerMin(rupees: number): string {
+  return `₹${rupees}/min`;
+}
+
+/**
+ * Takes rupees, as the feed carries them (the For-you grid cell and the For-you card): "₹", the
+ * number as it comes and "/m"; no rounding, no grouping (9 → "₹9/m", 7.5 → "₹7.5/m"). Nothing for a
+ * rate that is not a number above 0: an absent, zero or negative rate draws no label.
+ */
+export function rateLabel(rate: unknown): string | undefined {
+  if (typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0) return undefined;
+  return `₹${rate}/m`;
+}
+
+/**
  * Takes paise (the call screens' `formatRupees`): "₹" and whole rupees, or two decimals; no grouping
  * (150000 → "₹1500", 1250 → "₹12.50", -500 → "₹-5").
  */

@@ -1,5 +1,5 @@
 import { formatClock } from '@/lib/formatClock';
-import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
+import { formatPaisePerMin, formatPaiseUngrouped as formatRupees } from '@/lib/money';
 
 export const INLINE_TOPUP_RUPEES = 50;
 export const LOW_BALANCE_WARNING_MINUTES = 2;
@@ -33,10 +33,10 @@ export function meterOfEstimate(estimatePaise: number, ratePerMinPaise: number, 
   const remaining = balancePaise === null ? null : Math.max(0, balancePaise - estimatePaise);
   const minutesLeft = remaining !== null && ratePerMinPaise > 0 ? Math.floor(remaining / ratePerMinPaise) : null;
   const bar = balancePaise === null ? 0 : balancePaise <= 0 ? 1 : Math.min(1, estimatePaise / balancePaise);
-  const rate = rupeeFigure(ratePerMinPaise);
+  const rate = formatPaisePerMin(ratePerMinPaise);
   const caption =
     balancePaise === null || minutesLeft === null
-      ? `Billed per started minute at ₹${rate}/min`
-      : `${formatRupees(balancePaise)} in wallet · ~${minutesLeft} min left at ₹${rate}/min`;
+      ? `Billed per started minute at ${rate}`
+      : `${formatRupees(balancePaise)} in wallet · ~${minutesLeft} min left at ${rate}`;
   return { estimatePaise, minutesLeft, bar, caption, grace: minutesLeft !== null && minutesLeft <= LOW_BALANCE_WARNING_MINUTES && !ending };
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/api/ApiClientError';
 import { RechargeSheet } from '@/calling/recharge/RechargeSheet';
-import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
+import { formatPaisePerMin, formatPaiseUngrouped as formatRupees } from '@/lib/money';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
@@ -129,7 +129,7 @@ export function PrecheckScreen({ friendId }: { friendId: string }) {
         <Text variant="heading">{name}</Text>
         <Text color={colors.text.secondary}>
           {'Voice · '}
-          <Text color={colors.money}>{`₹${rupeeFigure(answer.ratePerMinPaise)}/min`}</Text>
+          <Text color={colors.money}>{formatPaisePerMin(answer.ratePerMinPaise)}</Text>
         </Text>
       </View>
       <View style={[styles.card, { backgroundColor: colors.bg.card, borderColor: colors.border.default }]}>

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryKeys } from '@/api/queryKeys';
 import { intParam } from '@/lib/intParam';
-import { formatPaiseUngrouped as formatRupees, rupeeFigure } from '@/lib/money';
+import { formatPaisePerMin, formatPaiseUngrouped as formatRupees } from '@/lib/money';
 import { chatEntryRoute, DISCOVER_TAB_ROUTE } from '@/lib/routes';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
@@ -81,7 +81,7 @@ export function SummaryScreen(props: SummaryScreenProps) {
         </View>
         <View style={styles.row}>
           <Text color={colors.text.secondary}>Billed</Text>
-          <Text>{`${intParam(props.billableMinutes, 0)} min at ₹${rupeeFigure(intParam(props.ratePerMinPaise, 0))}/min`}</Text>
+          <Text>{`${intParam(props.billableMinutes, 0)} min at ${formatPaisePerMin(intParam(props.ratePerMinPaise, 0))}`}</Text>
         </View>
         <View style={styles.row}>
           <Text color={colors.text.secondary}>Total</Text>

@@ -6,8 +6,8 @@ import Animated from 'react-native-reanimated';
 
 import type { FeedProfile } from '@/api/marketplaceApi';
 import { resolveImageUri } from '@/api/resolveImageUri';
-import { rateLabel } from '@/discovery/feed/rateLabel';
 import { stripEmoji } from '@/discovery/feed/stripEmoji';
+import { rateLabel } from '@/lib/money';
 import { gradients } from '@/theme/gradients';
 import { getInitials } from '@/ui/getInitials';
 import { SkeletonLoader } from '@/ui/SkeletonLoader';

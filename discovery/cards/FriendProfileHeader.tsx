@@ -3,13 +3,14 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FriendDetail } from '@/api/friendsApi';
 import { languageName } from '@/discovery/friend/languageNames';
+import { formatRupeesPerMin } from '@/lib/money';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { Badge } from '@/ui/Badge';
 import { formatLastSeenLabel } from '@/ui/formatLastSeenLabel';
 import { Text } from '@/ui/Text';
 
-import { perMinute, readRate, textList, vibeLabel, vibeVariant } from './cardText';
+import { readRate, textList, vibeLabel, vibeVariant } from './cardText';
 
 export interface FriendProfileHeaderProps {
   friend: FriendDetail;
@@ -53,7 +54,7 @@ function FriendProfileHeaderView({ friend, style }: FriendProfileHeaderProps) {
       {city !== '' ? <Text color={colors.text.secondary}>{city}</Text> : null}
       <View style={styles.badges}>
         <Badge label={vibeLabel(vibe)} variant={vibeVariant(vibe)} />
-        {rate === undefined ? null : <Badge label={perMinute(rate)} variant="creator" />}
+        {rate === undefined ? null : <Badge label={formatRupeesPerMin(rate)} variant="creator" />}
       </View>
       {speaks ? <Text color={colors.text.secondary}>{speaks}</Text> : null}
       {about !== '' ? <Text style={styles.about}>{about}</Text> : null}

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { resolveImageUri } from '@/api/resolveImageUri';
+import { formatRupeesPerMin } from '@/lib/money';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { getInitials } from '@/ui/getInitials';
@@ -12,7 +13,7 @@ import { SkeletonLoader } from '@/ui/SkeletonLoader';
 import { Text } from '@/ui/Text';
 
 import { HERO_IMAGE_HEIGHT } from './cardSizes';
-import { perMinute, readRate } from './cardText';
+import { readRate } from './cardText';
 import { usePhotoLoad } from './usePhotoLoad';
 
 export interface HeroImageProps {
@@ -35,7 +36,7 @@ const DIAGONAL_END = { x: 1, y: 1 } as const;
 export function heroPriceText(priceLabel: string | undefined, ratePerMin: unknown): string | undefined {
   if (priceLabel) return priceLabel;
   const rate = readRate(ratePerMin);
-  return rate === undefined ? undefined : perMinute(rate);
+  return rate === undefined ? undefined : formatRupeesPerMin(rate);
 }
 
 function HeroImageView({ uri, name, ratePerMin, priceLabel, isOnline = false, onPress, style }: HeroImageProps) {

@@ -1,4 +1,5 @@
 import type { FeedProfile } from '@/api/marketplaceApi';
+import { formatRupeesPerMin } from '@/lib/money';
 import { characterEnds } from '@/ui/characterEnds';
 
 /** City names looked for inside tags when a profile has no city of its own, in this order. */
@@ -15,8 +16,6 @@ export function readRate(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-export const perMinute = (rate: number) => `₹${rate}/min`;
-
 /** The price badge text of the large card, by the pricing mode; undefined draws no badge. */
 export function discoveryPriceLabel(friend: Pick<FeedProfile, 'pricing' | 'ratePerMin'>): string | undefined {
   const pricing = friend.pricing && typeof friend.pricing === 'object' ? friend.pricing : undefined;
@@ -26,14 +25,14 @@ export function discoveryPriceLabel(friend: Pick<FeedProfile, 'pricing' | 'rateP
     case 'FREE_CHAT':
       return 'Free chat';
     case 'PAID_CREATOR':
-      return pricingRate !== undefined && pricingRate > 0 ? perMinute(pricingRate) : 'Creator';
+      return pricingRate !== undefined && pricingRate > 0 ? formatRupeesPerMin(pricingRate) : 'Creator';
     case 'PAID_AI': {
       // A paid profile without any rate shows nothing rather than "₹0/min", which would read as free.
       const rate = pricingRate ?? topRate;
-      return rate === undefined ? undefined : perMinute(rate);
+      return rate === undefined ? undefined : formatRupeesPerMin(rate);
     }
     default:
-      return topRate === undefined ? undefined : perMinute(topRate);
+      return topRate === undefined ? undefined : formatRupeesPerMin(topRate);
   }
 }
 

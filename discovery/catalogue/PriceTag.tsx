@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatRupeesPerMin } from '@/lib/money';
 import { Text } from '@/ui/Text';
 
 export type PriceTagSize = 'sm' | 'md' | 'lg';
@@ -31,7 +32,7 @@ function PriceTagView({ rate, size = 'md' }: PriceTagProps) {
   if (typeof rate !== 'number' || !Number.isFinite(rate)) return null;
   const key = size === 'sm' || size === 'lg' ? size : 'md';
   return (
-    <View style={styles.row} accessibilityLabel={`₹${rate}/min`}>
+    <View style={styles.row} accessibilityLabel={formatRupeesPerMin(rate)}>
       <Text numberOfLines={1} color={INDIGO} style={SIZES[`${key}Symbol`]}>
         ₹
       </Text>

@@ -3,7 +3,6 @@ import type { FeedProfile } from '@/api/marketplaceApi';
 
 import { heroPhotoUri } from './heroPhotoUri';
 import { PERSONA_GRADIENTS, personaGradient, personaHash } from './personaGradient';
-import { rateLabel } from './rateLabel';
 
 describe('personaGradient', () => {
   it.each([
@@ -21,22 +20,6 @@ describe('personaGradient', () => {
     let h = 0n;
     for (const unit of Array.from({ length: id.length }, (_, i) => id.charCodeAt(i))) h = (h * 31n + BigInt(unit)) % 2n ** 32n;
     expect(personaHash(id)).toBe(Number(h));
-  });
-});
-
-describe('rateLabel', () => {
-  it.each([
-    [undefined, undefined],
-    [null, undefined],
-    [0, undefined],
-    [-1, undefined],
-    ['9', undefined],
-    [Number.NaN, undefined],
-    [9, '₹9/m'],
-    [7.5, '₹7.5/m'],
-    [12000, '₹12000/m'],
-  ])('%j gives %j', (rate, label) => {
-    expect(rateLabel(rate)).toBe(label);
   });
 });
 

@@ -8,7 +8,7 @@ import type { FeedProfile } from '@/api/marketplaceApi';
 import { feedItemKey } from '@/discovery/feed/feedPage';
 import { heroPhotoUri } from '@/discovery/feed/heroPhotoUri';
 import { PersonaPlaceholder } from '@/discovery/feed/PersonaPlaceholder';
-import { rateLabel } from '@/discovery/feed/rateLabel';
+import { rateLabel } from '@/lib/money';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
 import { PressableScale } from '@/ui/PressableScale';

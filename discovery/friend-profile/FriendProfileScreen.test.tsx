@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -52,6 +53,17 @@ const count = (fake: ReturnType<typeof serve>, method: string, path: string) =>
 const toasts = () => useToastStore.getState().toasts.map((t) => t.message);
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
+/**
+ * Lets the screen finish what it started before the test ends: answers still on their way land
+ * and are drawn inside act, until no request is in flight two turns running (an answer drawn may
+ * start the next request). A test that ended earlier would leave them to land outside act.
+ */
+async function settle(client: QueryClient) {
+  for (let idle = 0; idle < 2; idle = client.isFetching() > 0 ? 0 : idle + 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   useToastStore.getState().clear();
@@ -61,7 +73,7 @@ afterEach(() => useToastStore.getState().clear());
 describe('loading and failing', () => {
   it('draws the friend: gallery, name, chips, prompt; and queues "friend_open" once', async () => {
     serve({});
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     expect(await screen.findByText('Ananya')).toBeTruthy();
     expect(screen.getAllByLabelText('Photo of Ananya')).toHaveLength(3);
     expect(screen.getByText('24 · Mumbai')).toBeTruthy();
@@ -72,6 +84,7 @@ describe('loading and failing', () => {
     expect(screen.getByText('“Marine Drive at sunrise”')).toBeTruthy();
     expect(trackFriendProfileView).toHaveBeenCalledTimes(1);
     expect(trackFriendProfileView).toHaveBeenCalledWith('f1');
+    await settle(queryClient);
   });
 
   it.each<[string, string, Record<string, Answer>, string]>([
@@ -80,20 +93,22 @@ describe('loading and failing', () => {
     ['a failing lookup', 'f1', { 'GET /friends/f1': broken }, 'The server tripped'],
   ])('%s shows the error view, never a crash', async (_name, id, table, message) => {
     const fake = serve(table);
-    await render(<FriendProfileScreen id={id} />);
+    const { queryClient } = await render(<FriendProfileScreen id={id} />);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: '← Back' })).toBeTruthy();
     if (id === '') expect(fake.calls.filter((c) => c.path.startsWith('/friends'))).toHaveLength(0);
+    await settle(queryClient);
   });
 
   it('"Try Again" brings the profile back', async () => {
     let fail = true;
     serve({ 'GET /friends/f1': () => (fail ? broken : { body: ananya }) });
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     await screen.findByText('The server tripped');
     fail = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Ananya')).toBeTruthy();
+    await settle(queryClient);
   });
 
   it.each([
@@ -101,8 +116,9 @@ describe('loading and failing', () => {
     ['has a state outside the three', { body: { state: 'BLOCKED' } }],
   ])('a relationship that %s reads "NONE"', async (_name, answer) => {
     serve({ 'GET /relationships/f1': answer });
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     expect(await screen.findByRole('button', { name: 'Send friend request to Ananya' })).toBeTruthy();
+    await settle(queryClient);
   });
 });
 
@@ -113,28 +129,31 @@ describe('the main button and the call button', () => {
     ['FRIENDS', 'Message', 'Message Ananya', true],
   ])('state %s: "%s"', async (state, label, name, enabled) => {
     serve({ 'GET /relationships/f1': { body: { state } }, 'GET /relationships/f1/journey': broken });
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     const button = await screen.findByRole('button', { name });
     expect(screen.getByText(label)).toBeTruthy();
     if (enabled) expect(button).toBeEnabled();
     else expect(button).toBeDisabled();
+    await settle(queryClient);
   });
 
   it('"Message" opens the chat entry, "Call" the precheck, between friends', async () => {
     serve({ 'GET /relationships/f1': { body: { state: 'FRIENDS' } } });
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Message Ananya' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/chat/f1');
     await fireEvent.press(screen.getByRole('button', { name: 'Start voice call with Ananya' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/calls/precheck?friendId=f1');
+    await settle(queryClient);
   });
 
   it.each(['NONE', 'REQUESTED'])('"Call" in state %s only says why not', async (state) => {
     serve({ 'GET /relationships/f1': { body: { state } } });
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Start voice call with Ananya' }));
     expect(toasts()).toEqual(['Become friends first to start calling']);
     expect(mockRouter.push).not.toHaveBeenCalled();
+    await settle(queryClient);
   });
 
   it('"Say hi" sends one request however often pressed, then queues "friend_request_sent" and refreshes the lists', async () => {
@@ -164,15 +183,17 @@ describe('the main button and the call button', () => {
       jest.mocked(trackFriendRequestSent).mock.invocationCallOrder[0],
     );
     expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual([queryKeys.relationship('f1'), ['friendRequests']]);
+    await settle(queryClient);
   });
 
   it('a failed request toasts its message and offers "Say hi" again', async () => {
     serve({ 'POST /friend-requests': { status: 409, body: { code: 'INVALID_STATE', message: 'You blocked this friend' } } });
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Send friend request to Ananya' }));
     await waitFor(() => expect(toasts()).toEqual(['You blocked this friend']));
     expect(screen.getByText('Say hi')).toBeTruthy();
     expect(trackFriendRequestSent).not.toHaveBeenCalled();
+    await settle(queryClient);
   });
 });
 
@@ -291,7 +312,7 @@ describe('the photo re-fetch', () => {
 describe('the gallery', () => {
   it('drops a failed photo and keeps the page within the photos left', async () => {
     serve({});
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     const photos = await screen.findAllByLabelText('Photo of Ananya');
     await fireEvent(screen.getByTestId('profile-gallery'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width } },
@@ -304,6 +325,7 @@ describe('the gallery', () => {
     for (const photo of screen.getAllByLabelText('Photo of Ananya')) await fireEvent(photo, 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.queryAllByLabelText('Photo of Ananya')).toHaveLength(0);
     expect(screen.getByText('AN')).toBeTruthy();
+    await settle(queryClient);
   });
 });
 
@@ -322,15 +344,16 @@ describe('the friendship blocks', () => {
       'GET /conversations': { body: { items: [{ conversationId: 'c1', friendId: 'f1', kind: 'AI' }] } },
       'GET /conversations/c1/summary': { body: { summary: 'We talked about chai.' } },
     });
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     const bond = await screen.findByRole('button', { name: 'Bond with Ananya: Close friends, level 3. View your journey' });
     expect(screen.getByText('Level 4 unlocks: longer voice notes + Ananya can ring you for check-ins')).toBeTruthy();
-    expect(screen.getByText('You love filter coffee')).toBeTruthy();
+    expect(await screen.findByText('You love filter coffee')).toBeTruthy();
     expect(screen.queryByText('We talked about chai.')).toBeNull();
     expect(screen.getByText('1 collected')).toBeTruthy();
     expect(screen.getByLabelText('MOMENT keepsake: I love rain')).toBeTruthy();
     await fireEvent.press(bond);
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/(app)/friends/journey', params: { id: 'f1' } });
+    await settle(queryClient);
   });
 
   it('failed counters hide the bond card and the story; the screen stays', async () => {
@@ -339,21 +362,23 @@ describe('the friendship blocks', () => {
       'GET /relationships/f1/journey': broken,
       'GET /chat/memories/f1': { body: { items: [{ fact: 'You love filter coffee' }] } },
     });
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     await screen.findByText('Message');
     await waitFor(() => expect(screen.queryByText('YOUR STORY TOGETHER')).toBeNull());
     expect(screen.queryByText('Close friends')).toBeNull();
     expect(screen.getByText('Ananya')).toBeTruthy();
+    await settle(queryClient);
   });
 });
 
 describe('blocking from the profile', () => {
   it('leaves the profile after a block while it is shown', async () => {
     serve({ 'POST /safety/block': { body: { ok: true } } });
-    await render(<FriendProfileScreen id="f1" />);
+    const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     await fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Block' }));
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     expect(toasts()).toContain('Blocked successfully');
+    await settle(queryClient);
   });
 });

@@ -1,4 +1,4 @@
-import { limitToWholePaise } from '@/payments/walletRecords';
+import { limitToWholePaise, VOICE_HINT_RATE_PER_MIN } from '@/payments/walletRecords';
 
 export const TOPUP_TIERS = [
   { amount: 50, bonus: 0 },
@@ -13,7 +13,8 @@ export const MIN_TOPUP_RUPEES = 10;
 export const MAX_TOPUP_RUPEES = 5000;
 export const CUSTOM_AMOUNT_MAX_LENGTH = 7;
 
-export const tierMinutes = (amount: number, bonus: number) => Math.floor((amount + bonus) / 8);
+/** The "≈ {minutes} min" of a tier card, at the flat hint rate whatever a friend's own rate. */
+export const tierMinutes = (amount: number, bonus: number) => Math.floor((amount + bonus) / VOICE_HINT_RATE_PER_MIN);
 
 export interface StartAmount {
   tier: number | null;

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorMessage } from '@/api/ApiClientError';
 import type { LedgerEntry, Wallet } from '@/api/walletApi';
 import { goBackOr } from '@/lib/goBackOr';
-import { splitBalance } from '@/lib/money';
+import { formatRupeesPerMin, splitBalance } from '@/lib/money';
 import { DISCOVER_TAB_ROUTE, topupRoute } from '@/lib/routes';
 import { selectedButtonState } from '@/lib/selectedButtonState';
 import { useWallet } from '@/payments/useWallet';
@@ -54,7 +54,7 @@ const BalanceCard = memo(function BalanceCard({ balancePaise, onTopup }: { balan
         <Text style={styles.balancePaise} color={colors.text.tertiary}>{`.${parts.paise}`}</Text>
       </View>
       <Text variant="caption" color={colors.text.secondary}>
-        {`≈ ${voiceMinutes(balancePaise)} minutes of voice at ₹${VOICE_HINT_RATE_PER_MIN}/min`}
+        {`≈ ${voiceMinutes(balancePaise)} minutes of voice at ${formatRupeesPerMin(VOICE_HINT_RATE_PER_MIN)}`}
       </Text>
       <View style={styles.chips}>
         {QUICK_TOPUPS.map((chip) => (
