@@ -98,7 +98,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^\\.\\./', message: "Imports that leave their folder use the '@/' alias." }] },
+        {
+          patterns: [{ regex: '^\\.\\./', message: "Imports that leave their folder use the '@/' alias." }],
+          // Libraries whose index brings in far more than the app draws: their pieces come from one module.
+          paths: [
+            { name: 'react-native-keyboard-controller', message: "Take the keyboard pieces from '@/ui/keyboard'." },
+            { name: 'react-native-svg', message: "Take the vector shapes from one module of its pieces, as discovery/bond/ringShapes.ts does." },
+          ],
+        },
       ],
     },
   },

@@ -30,8 +30,10 @@ const OTHER_SDKS = [
   'expo-audio',
   'expo-notifications',
 ];
-// The app's own Android figure: 1.6 × a bare Expo app with the router, react-query and zustand (2,926,040).
-const APP_GOAL_BYTES = 4_700_000;
+// The app's own Android figure: 1.4 × a bare Expo app of the same SDK that imports the same animation
+// engine and gesture handler (3,967,485 bytes of Hermes bytecode, measured beside it).
+const APP_GOAL_BYTES = 5_554_000;
+const APP_GOAL_BASIS = '1.4 × 3,967,485, a bare Expo app of the same SDK with the same animation engine and gesture handler';
 // The whole Android figure, the later libraries in it.
 const WHOLE_GOAL_BYTES = 7_300_000;
 
@@ -254,11 +256,11 @@ function reportAndroidByPackage() {
   const goal = (bytes, limit) => `goal ${fmt(limit)}, ${bytes <= limit ? 'met' : `${fmt(bytes - limit)} over`}`;
   if (hermesTotal) console.log(`\nAndroid Hermes bundle: ${fmt(hermesTotal)} bytes; ${goal(hermesTotal, WHOLE_GOAL_BYTES)}`);
   if (hermesCore) {
-    console.log(`App without the later domain libraries: ${fmt(hermesCore)} bytes, measured (dist/android-core); ${goal(hermesCore, APP_GOAL_BYTES)}`);
+    console.log(`App without the later domain libraries: ${fmt(hermesCore)} bytes, measured (dist/android-core); ${goal(hermesCore, APP_GOAL_BYTES)} (${APP_GOAL_BASIS})`);
     console.log(`Later domain libraries: ${fmt(hermesTotal - hermesCore)} Hermes bytes, measured (${(ratio ?? 0).toFixed(2)} Hermes bytes per JS byte)`);
   } else if (hermesTotal) {
     const estimate = hermesTotal - laterJs * ratio;
-    console.log(`App without the later domain libraries: ~${fmt(estimate)} bytes, estimated from the JS share (node bench/bundleSize.mjs --build measures it); goal ${fmt(APP_GOAL_BYTES)}`);
+    console.log(`App without the later domain libraries: ~${fmt(estimate)} bytes, estimated from the JS share (node bench/bundleSize.mjs --build measures it); goal ${fmt(APP_GOAL_BYTES)} (${APP_GOAL_BASIS})`);
   }
 }
 

@@ -3,12 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePushSetup } from '@/services/usePushSetup';
 import { useRedirectRule } from '@/session/useRedirectRule';
 import { useTheme } from '@/theme/useTheme';
+import { KeyboardProvider } from '@/ui/keyboard';
 import { ProfilePreviewModal } from '@/ui/ProfilePreviewModal';
 import { ToastHost } from '@/ui/ToastHost';
 

@@ -2,12 +2,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render as rtlRender, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/api/queryClient';
 import type { ThemeMode } from '@/theme/resolveScheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { KeyboardProvider } from '@/ui/keyboard';
 
 export const TEST_SAFE_AREA = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

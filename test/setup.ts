@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 // The keyboard tracker is native; its own jest mock stands in (keyboard hidden).
-jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+jest.mock('@/ui/keyboard', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
 // Worklets have no native runtime under jest; their mock runs animations on the JS side.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

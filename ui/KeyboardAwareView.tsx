@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import { KeyboardAvoidingView } from './keyboard';
 
 export interface KeyboardAwareViewProps {
   children?: ReactNode;

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useId } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
-import Svg, { Circle, Defs, G, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
 
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
@@ -10,6 +9,7 @@ import { useTheme } from '@/theme/useTheme';
 import { Text } from '@/ui/Text';
 
 import { clampProgress, ringGeometry } from './ringGeometry';
+import { Circle, Defs, G, LinearGradient as SvgGradient, Stop, Svg } from './ringShapes';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { useReanimatedKeyboardAnimation } from '@/ui/keyboard';
 import { useBottomSystemSpacing } from '@/ui/useBottomSystemSpacing';
 
 /**
