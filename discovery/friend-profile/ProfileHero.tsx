@@ -46,6 +46,7 @@ function ProfileHeroView({ photos, displayName, initials, page, onPageChange, on
           testID="profile-gallery"
           horizontal
           pagingEnabled
+          focusable
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={settle}
           onScrollEndDrag={settle}

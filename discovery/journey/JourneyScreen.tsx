@@ -114,7 +114,7 @@ export function JourneyScreen({ id }: JourneyScreenProps) {
         <Text color={colors.text.secondary} style={styles.section}>
           MILESTONES
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.milestones}>
+        <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.milestones}>
           {milestones.map((milestone) => (
             <View
               key={milestone.key}

@@ -40,6 +40,8 @@ export function TimelineList<T>({ ref, ...props }: TimelineListProps<T>) {
       scrollEventThrottle={32}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      // A room of rows that take no focus can still be scrolled from the keyboard.
+      focusable
       drawDistance={LIST_DRAW_DISTANCE}
       {...props}
     />
