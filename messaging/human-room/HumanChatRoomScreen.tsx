@@ -107,6 +107,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
 
   const { row } = rowState;
   const name = row.targetSnapshot.displayName;
+  const presence = otherTyping ? 'Typing…' : formatLastSeenLabel(newestOther?.createdAt);
   const openProfile = row.targetUserId
     ? () => router.push(humanProfileRoute(row.targetUserId))
     : undefined;
@@ -122,7 +123,8 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
         <BackChip onPress={goBack} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name ? `${name}, open profile` : 'Open profile'}
+          // It says what it shows, then what a press does.
+          accessibilityLabel={name ? [name, presence, 'open profile'].filter(Boolean).join(', ') : 'Open profile'}
           onPress={openProfile}
           disabled={!openProfile}
           style={styles.identity}
@@ -137,7 +139,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
               style={styles.presence}
               color={otherTyping ? colors.accent.primary : colors.text.secondary}
             >
-              {otherTyping ? 'Typing…' : formatLastSeenLabel(newestOther?.createdAt)}
+              {presence}
             </Text>
           </View>
         </Pressable>
