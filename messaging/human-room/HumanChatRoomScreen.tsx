@@ -123,13 +123,15 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
         <BackChip onPress={goBack} />
         <Pressable
           accessibilityRole="button"
-          // It says what it shows, then what a press does.
-          accessibilityLabel={name ? [name, presence, 'open profile'].filter(Boolean).join(', ') : 'Open profile'}
+          // Named by the name and presence it shows; the avatar beside them would say the name twice.
+          accessibilityLabel={name ? undefined : 'Open profile'}
           onPress={openProfile}
           disabled={!openProfile}
           style={styles.identity}
         >
-          <Avatar size="sm" uri={resolveImageUri(row.targetSnapshot.avatarUrl ?? undefined)} name={name} />
+          <View aria-hidden>
+            <Avatar size="sm" uri={resolveImageUri(row.targetSnapshot.avatarUrl ?? undefined)} name={name} />
+          </View>
           <View style={styles.names}>
             <Text numberOfLines={1} style={styles.name}>
               {name}
