@@ -161,3 +161,42 @@ test('on the preferences screen the user narrows the ages, adds a language, chan
     await page.getByRole('button', { name: 'Your preferences', exact: true }).getByText('4 interests').waitFor();
   });
 });
+
+test('from the keyboard alone, Tab reaches the four range thumbs and the keys move them', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'preferences-keys', async () => {
+    await openSignedIn(page, PHONES.onboardedUser, '/profile/preferences');
+    await page.getByRole('button', { name: 'Tamil', exact: true }).and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await page.getByText('18 – 60').waitFor();
+
+    const thumbs: string[] = [];
+    for (let press = 0; press < 80 && thumbs.length < 4; press++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.getAttribute('role') === 'slider' ? el.getAttribute('aria-label') : null;
+      });
+      if (focused && !thumbs.includes(focused)) thumbs.push(focused);
+    }
+    assert.deepEqual(thumbs, ['Minimum years', 'Maximum years', 'Minimum ₹/min', 'Maximum ₹/min']);
+
+    const minimum = page.getByRole('slider', { name: 'Minimum years', exact: true });
+    await minimum.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByText('19 – 60', { exact: true }).waitFor();
+    assert.equal(await minimum.getAttribute('aria-valuenow'), '19');
+    // The minimum stops a step below the maximum.
+    await page.keyboard.press('End');
+    await page.getByText('59 – 60', { exact: true }).waitFor();
+    await page.keyboard.press('Home');
+    await page.getByText('18 – 60', { exact: true }).waitFor();
+
+    const maximum = page.getByRole('slider', { name: 'Maximum years', exact: true });
+    await maximum.focus();
+    await page.keyboard.press('PageDown');
+    await page.getByText('18 – 50', { exact: true }).waitFor();
+    await page.keyboard.press('Home');
+    await page.getByText('18 – 19', { exact: true }).waitFor();
+    await shot(page, '8-preferences-keys');
+  });
+});

@@ -93,6 +93,12 @@ export async function openSignedIn(page: Page, phone: string, path = '/') {
   return session;
 }
 
+/** Drops the stored session, as a signed-out device has none. */
+export async function signOut(page: Page) {
+  await page.goto(WEB_URL);
+  await page.evaluate(() => ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_JSON'].forEach((key) => localStorage.removeItem(key)));
+}
+
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }

@@ -12,7 +12,7 @@ import {
   SIGNED_IN_VISITS,
   SIGNED_OUT_VISITS,
 } from './routeVisits';
-import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshot, screenshotOnFailure, WEB_URL } from './support';
+import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshot, screenshotOnFailure, signOut, WEB_URL } from './support';
 
 beforeEach(async () => {
   await devServer.reset();
@@ -43,14 +43,8 @@ async function visitEach<T extends { name: string; url: string }>(page: Page, vi
   return failed;
 }
 
-/** Drops the stored session, as a signed-out device has none. */
-async function signOut(page: Page) {
-  await page.goto(WEB_URL);
-  await page.evaluate(() => ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_JSON'].forEach((key) => localStorage.removeItem(key)));
-}
-
 const selectedTiers = (page: Page) =>
-  page.locator('[aria-selected="true"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  page.getByRole('button', { pressed: true }).evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 
 test('a signed-in user moves between the tabs with the dock', async (t) => {
   const page = await phonePage(t);

@@ -47,7 +47,7 @@ test('the wallet: balance, minutes, ledger, the cap off and on, a custom top-up 
 
     await button(page, 'Add ₹100, get ₹10 free').click();
     await page.waitForURL((url) => url.pathname === '/wallet/topup');
-    await page.locator('[aria-selected="true"][aria-label^="Top up ₹100,"]').waitFor();
+    await page.getByRole('button', { name: /^Top up ₹100,/, pressed: true }).waitFor();
     await shot(page, 'topup');
     await page.getByLabel('Custom top-up amount').fill('123.45');
     await button(page, 'Pay ₹123.45').click();

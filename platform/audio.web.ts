@@ -63,7 +63,9 @@ export function useVoiceRecorder(): { recorder: VoiceRecorder; state: VoiceRecor
           // Already released.
         }
       },
-      currentTimeSec: () => finiteOrZero(native.currentTime),
+      // The browser's recorder leaves `currentTime` at 0 while it records; its status counts the
+      // time recorded so far.
+      currentTimeSec: () => finiteOrZero(native.getStatus().durationMillis) / 1000,
       uri: () => native.uri ?? null,
     }),
     [native],

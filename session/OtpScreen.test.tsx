@@ -93,6 +93,14 @@ describe('code entry', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
+  it('names the field that takes the code by the row of boxes it sits in', async () => {
+    serve({ body: SESSION });
+    await render(<OtpScreen phone="9876543210" />);
+    const row = screen.getByLabelText('One-time code input');
+    expect(row.props.nativeID).toEqual(expect.any(String));
+    expect(screen.getByTestId('otp-hidden-input').props['aria-labelledby']).toBe(row.props.nativeID);
+  });
+
   it('without a phone it shows the bare line and never verifies', async () => {
     const { calls } = serve({ body: SESSION });
     await render(<OtpScreen />);

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ export function OtpScreen({ phone }: { phone?: string }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const inputRef = useRef<TextInput>(null);
+  const rowId = useId();
   const number = typeof phone === 'string' ? phone : '';
   const { code, setCode, submitting, secondsLeft, handleVerify, handleResend } = useOtpVerification(number, inputRef);
   const complete = code.length === OTP_LENGTH;
@@ -56,7 +57,9 @@ export function OtpScreen({ phone }: { phone?: string }) {
           </Text>
           <Pressable
             onPress={() => inputRef.current?.focus()}
+            role="group"
             accessibilityLabel="One-time code input"
+            nativeID={rowId}
             style={styles.boxes}
           >
             {BOXES.map((i) => (
@@ -80,6 +83,8 @@ export function OtpScreen({ phone }: { phone?: string }) {
               editable={!submitting}
               caretHidden
               testID="otp-hidden-input"
+              // The row it sits in names it.
+              aria-labelledby={rowId}
               style={styles.hidden}
             />
           </Pressable>

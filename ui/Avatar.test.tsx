@@ -45,10 +45,12 @@ describe('Avatar', () => {
     expect(screen.queryByLabelText('Online')).toBeNull();
   });
 
-  it('is a button only when it has a press handler', async () => {
+  it('is a button only when it has a press handler, and otherwise a picture named by the name', async () => {
     const onPress = jest.fn();
     const { rerender } = await render(<Avatar name="Asha" />);
     expect(screen.queryByRole('button')).toBeNull();
+    // A name on an element without a role is no name at all in the browser.
+    expect(screen.getByLabelText('Asha').props.accessibilityRole).toBe('image');
     await rerender(<Avatar name="Asha" onPress={onPress} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Asha' }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -101,7 +101,7 @@ export function Avatar({ uri, name, size = 'md', online, selected, onPress, styl
     );
   }
   return (
-    <View style={outer} accessibilityLabel={name ?? undefined}>
+    <View style={outer} accessibilityRole={name ? 'image' : undefined} accessibilityLabel={name ?? undefined}>
       {content}
     </View>
   );
@@ -129,7 +129,7 @@ function makePulse() {
 
 function OnlineDot({ inset, color }: { inset: number; color: string }) {
   return (
-    <View style={[styles.onlineBox, { right: inset, bottom: inset }]} testID="avatar-online" accessibilityLabel="Online">
+    <View style={[styles.onlineBox, { right: inset, bottom: inset }]} testID="avatar-online" accessibilityRole="image" accessibilityLabel="Online">
       <Animated.View style={[styles.pulse, { backgroundColor: color }, (pulse ??= makePulse())]} />
       <View style={[styles.dot, { backgroundColor: color }]} />
     </View>

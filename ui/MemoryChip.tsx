@@ -5,12 +5,15 @@ import { fonts } from '@/theme/fonts';
 
 import { Text } from './Text';
 
+/** The chip's words, which the bubble's spoken label repeats. */
+export const MEMORY_CHIP_TEXT = 'she remembered';
+
 export function MemoryChip({ color }: { color: string }) {
   return (
     <View style={styles.chip}>
       <Ionicons name="heart" size={10} color={color} />
       <Text color={color} style={styles.label}>
-        she remembered
+        {MEMORY_CHIP_TEXT}
       </Text>
     </View>
   );

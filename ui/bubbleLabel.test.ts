@@ -10,6 +10,8 @@ describe('bubbleLabel', () => {
     ['a photo without words', { who: 'You', text: '', mediaUrl: '/u/p.jpg', mediaType: 'image' }, 'You, Photo'],
     ['a message still going out', { who: 'You', text: 'on its way', time: 'Sending…' }, 'You, on its way, Sending…'],
     ['no time and no name', { who: '', text: 'hello' }, 'hello'],
+    ['a reply, with the words it quotes first', { who: 'You', quote: ' Tell me about your day ', text: 'It was long', time: '9:45 AM' }, 'You, Tell me about your day, It was long, 9:45 AM'],
+    ['a message she remembered', { who: 'Ananya', text: 'How did the interview go?', remembered: true, time: '9:46 AM' }, 'Ananya, How did the interview go?, she remembered, 9:46 AM'],
   ])('names %s', (_case, parts, label) => {
     expect(bubbleLabel(parts)).toBe(label);
   });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { checkedRadioState } from '@/lib/checkedRadioState';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { radius } from '@/theme/radius';
@@ -30,8 +31,7 @@ export function RadioCard({ label, sub, selected, onPress, icon, iconTint, acces
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      aria-checked={selected}
-      aria-selected={selected}
+      {...checkedRadioState(selected)}
       accessibilityLabel={radioCardLabel({ label, sub, accessibilityLabel })}
       style={({ pressed }) => [
         styles.card,

@@ -71,7 +71,7 @@ describe('RangeSelector', () => {
     await render(<RangeSelector min={18} max={60} unit="years" value={{ min: 25, max: 99 }} onChange={onChange} formatValue={(v) => `${v} yrs`} />);
     const minimum = screen.getByLabelText('Minimum years');
     const maximum = screen.getByLabelText('Maximum years');
-    expect(minimum.props).toMatchObject({ 'aria-valuemin': 18, 'aria-valuemax': 60, 'aria-valuenow': 25, 'aria-valuetext': '25 yrs' });
+    expect(minimum.props).toMatchObject({ role: 'slider', focusable: true, 'aria-valuemin': 18, 'aria-valuemax': 60, 'aria-valuenow': 25, 'aria-valuetext': '25 yrs' });
     // A stored value past the bound is read where the thumb stands.
     expect(maximum.props).toMatchObject({ 'aria-valuemin': 18, 'aria-valuemax': 60, 'aria-valuenow': 60 });
     const preventDefault = jest.fn();
@@ -87,11 +87,13 @@ describe('RangeSelector', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('takes no keys while disabled', async () => {
+  it('takes no keys and no Tab stop while disabled', async () => {
     const onChange = jest.fn();
     await render(<RangeSelector min={18} max={60} unit="years" value={{ min: 25, max: 40 }} onChange={onChange} disabled />);
     await fireEvent(screen.getByLabelText('Minimum years'), 'keyDown', { key: 'ArrowRight', preventDefault: jest.fn() });
     expect(onChange).not.toHaveBeenCalled();
+    // Out of the Tab order until it takes input again.
+    expect(screen.getByLabelText('Minimum years').props.focusable).toBe(false);
   });
 
   it('draws a stored range whose minimum is above its maximum in order, and moves from that order', async () => {

@@ -73,6 +73,9 @@ function SliderRow({ caption, accessibilityLabel, min, max, step, shown, shownTe
         minimumTrackTintColor={leftTint}
         maximumTrackTintColor={rightTint}
         thumbTintColor={colors.text.primary}
+        // The browser's slider is a plain box: it takes the focus, and the keys, only when told to.
+        role="slider"
+        focusable={!disabled}
         accessibilityLabel={accessibilityLabel}
         aria-valuemin={min}
         aria-valuemax={max}

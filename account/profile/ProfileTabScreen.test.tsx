@@ -39,6 +39,10 @@ describe('ProfileTabScreen', () => {
     expect(await screen.findByText('Asha Rao')).toBeTruthy();
     expect(screen.getByText('24 · Pune · Chai first')).toBeTruthy();
     expect(screen.getByText('83%')).toBeTruthy();
+    // The bar is named by the title it stands under.
+    const [bar] = screen.container.queryAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'progressbar');
+    expect(bar.props['aria-labelledby']).toEqual(expect.any(String));
+    expect(screen.getByText('Profile completion').props.nativeID).toBe(bar.props['aria-labelledby']);
     expect(screen.getByText('Add a photo so friends recognise you')).toBeTruthy();
     expect(hasHint('Your preferences', '1 interests')).toBe(true);
     expect(hasHint('Notifications', 'On')).toBe(true);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { type ComponentProps, Fragment, useCallback, useState } from 'react';
+import { type ComponentProps, Fragment, useCallback, useId, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -76,6 +76,7 @@ export function ProfileTabScreen() {
   const streak = useStreakCount();
   const [notificationsOn, setNotificationsOn] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
+  const completionId = useId();
 
   useFocusEffect(
     useCallback(() => {
@@ -176,10 +177,17 @@ export function ProfileTabScreen() {
 
         <View style={[styles.card, styles.completion, { backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}>
           <View style={styles.completionHead}>
-            <Text style={styles.completionTitle}>Profile completion</Text>
+            <Text style={styles.completionTitle} nativeID={completionId}>
+              Profile completion
+            </Text>
             <Text style={styles.completionTitle} color={colors.accent.secondary}>{`${percent}%`}</Text>
           </View>
-          <View style={[styles.track, { backgroundColor: colors.bg.card }]} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+          <View
+            style={[styles.track, { backgroundColor: colors.bg.card }]}
+            accessibilityRole="progressbar"
+            aria-labelledby={completionId}
+            accessibilityValue={{ min: 0, max: 100, now: percent }}
+          >
             <LinearGradient
               testID="completion-fill"
               colors={gradients.ember}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsHeader } from '@/account/SettingsHeader';
+import { checkedRadioState } from '@/lib/checkedRadioState';
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { radius } from '@/theme/radius';
@@ -56,8 +57,7 @@ export function AppearanceScreen() {
               onPress={() => setThemeMode(option.mode)}
               accessibilityRole="radio"
               accessibilityLabel={`${option.title} theme`}
-              aria-checked={selected}
-              aria-selected={selected}
+              {...checkedRadioState(selected)}
               style={({ pressed }) => [styles.card, { backgroundColor: colors.bg.surface, borderColor: edge }, pressed && styles.pressed]}
             >
               <Swatch mode={option.mode} borderColor={colors.border.default} />

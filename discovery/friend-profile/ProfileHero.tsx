@@ -6,6 +6,7 @@ import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollVi
 import { fonts } from '@/theme/fonts';
 import { gradients } from '@/theme/gradients';
 import { useTheme } from '@/theme/useTheme';
+import { KEYBOARD_SCROLLABLE } from '@/ui/keyboardScrollable';
 import { Text } from '@/ui/Text';
 
 export const HERO_HEIGHT = 400;
@@ -46,6 +47,7 @@ function ProfileHeroView({ photos, displayName, initials, page, onPageChange, on
           testID="profile-gallery"
           horizontal
           pagingEnabled
+          {...KEYBOARD_SCROLLABLE}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={settle}
           onScrollEndDrag={settle}

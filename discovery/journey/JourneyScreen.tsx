@@ -14,6 +14,7 @@ import { useTheme } from '@/theme/useTheme';
 import { Avatar } from '@/ui/Avatar';
 import { ErrorView } from '@/ui/ErrorView';
 import { getInitials } from '@/ui/getInitials';
+import { KEYBOARD_SCROLLABLE } from '@/ui/keyboardScrollable';
 import { Text } from '@/ui/Text';
 
 import { closenessShown } from './closenessShown';
@@ -114,7 +115,7 @@ export function JourneyScreen({ id }: JourneyScreenProps) {
         <Text color={colors.text.secondary} style={styles.section}>
           MILESTONES
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.milestones}>
+        <ScrollView horizontal {...KEYBOARD_SCROLLABLE} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.milestones}>
           {milestones.map((milestone) => (
             <View
               key={milestone.key}

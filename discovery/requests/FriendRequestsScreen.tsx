@@ -134,7 +134,7 @@ export function FriendRequestsScreen() {
           Your requests
         </Text>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {REQUEST_TABS.map(({ key, label }) => {
           const selected = key === tab;
           return (

@@ -51,6 +51,7 @@ export function ChatMessageRowView({ row, typedText, reaction, selectionMode, is
   const isUser = message.sender === 'USER';
   const local = message.isPending || message.isFailed;
   const typing = !isUser && typedText !== undefined;
+  const remembered = !isUser && Boolean(message.metadata?.memoryCallback) && !typing;
 
   let onPress: (() => void) | undefined;
   if (message.isFailed) onPress = () => actions.retry(message);
@@ -88,14 +89,16 @@ export function ChatMessageRowView({ row, typedText, reaction, selectionMode, is
         replyPreviewText={replyPreviewText}
         mediaUrl={mediaUrl}
         mediaType={message.mediaType ?? undefined}
-        memoryBadge={!isUser && Boolean(message.metadata?.memoryCallback) && !typing}
+        memoryBadge={remembered}
         meta={meta}
         accessibilityLabel={bubbleLabel({
           who: isUser ? 'You' : friendName,
+          quote: replyPreviewText,
           text: message.text,
           mediaUrl,
           mediaType: message.mediaType ?? undefined,
           voiceSeconds: voiceNote ? (message.mediaDurationSec ?? 0) : undefined,
+          remembered,
           time: meta.text,
         })}
         onPress={onPress}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/useTheme';
@@ -15,6 +15,10 @@ import { isMultilineDraft, MESSAGE_MAX_LENGTH } from './isMultilineDraft';
 import { useComposerTyping } from './useComposerTyping';
 
 export const DEFAULT_PLACEHOLDER = 'Type a message…';
+
+// A browser wraps a text area's hint and cannot cut it with an ellipsis, so on the web the hint is
+// drawn over the empty field on one line; the field keeps its own, unseen, for screen readers.
+const DRAWN_HINT = Platform.OS === 'web';
 
 export interface MessageInputProps {
   /** Each message: the trimmed typed text, or "gif:" followed by a picked GIF's URL. */
@@ -106,27 +110,36 @@ export function MessageInput({
 
   return (
     <View>
-      <View style={[styles.row, style]}>
-        <View style={[styles.pill, { backgroundColor: colors.bg.surface, borderColor: colors.border.default }]}>
-          <TextInput
-            ref={inputRef}
-            accessibilityLabel="Message input"
-            value={text}
-            onChangeText={setText}
-            placeholder={placeholder}
-            placeholderTextColor={colors.text.tertiary}
-            maxLength={MESSAGE_MAX_LENGTH}
-            editable={!disabled}
-            multiline
-            numberOfLines={multiline ? 4 : 1}
-            submitBehavior="newline"
-            style={[
-              styles.input,
-              NO_BROWSER_OUTLINE,
-              { color: colors.text.primary },
-              multiline ? styles.inputMulti : styles.inputSingle,
-            ]}
-          />
+      <View style={[styles.row, style]} testID="composer-row">
+        <View style={[styles.pill, { backgroundColor: colors.bg.surface, borderColor: colors.border.default }]} testID="composer-pill">
+          <View style={styles.field}>
+            <TextInput
+              ref={inputRef}
+              accessibilityLabel="Message input"
+              value={text}
+              onChangeText={setText}
+              placeholder={placeholder}
+              placeholderTextColor={DRAWN_HINT ? 'transparent' : colors.text.tertiary}
+              maxLength={MESSAGE_MAX_LENGTH}
+              editable={!disabled}
+              multiline
+              numberOfLines={multiline ? 4 : 1}
+              submitBehavior="newline"
+              style={[
+                styles.input,
+                NO_BROWSER_OUTLINE,
+                { color: colors.text.primary },
+                multiline ? styles.inputMulti : styles.inputSingle,
+              ]}
+            />
+            {DRAWN_HINT && text === '' && placeholder !== '' ? (
+              <View pointerEvents="none" aria-hidden style={styles.hint}>
+                <Text numberOfLines={1} color={colors.text.tertiary} style={styles.hintText} testID="composer-hint">
+                  {placeholder}
+                </Text>
+              </View>
+            ) : null}
+          </View>
           {enableEmojis ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Open emoji picker" hitSlop={6} onPress={openEmoji} style={styles.pillButton}>
               <Ionicons name="happy-outline" size={20} color={colors.text.tertiary} />
@@ -174,7 +187,10 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     gap: 4,
   },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, lineHeight: LINE_HEIGHT, paddingVertical: 12 },
+  field: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
+  input: { fontFamily: fonts.regular, fontSize: 15, lineHeight: LINE_HEIGHT, paddingVertical: 12 },
+  hint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  hintText: { fontFamily: fonts.regular, fontSize: 15, lineHeight: LINE_HEIGHT },
   inputSingle: { textAlignVertical: 'center', maxHeight: 48 },
   inputMulti: { textAlignVertical: 'top', height: LINE_HEIGHT * 4 + 24, maxHeight: 118 },
   pillButton: { paddingHorizontal: 6, paddingVertical: 8, alignSelf: 'center' },

@@ -85,7 +85,8 @@ describe('the room and its header', () => {
     chat.listMessages.mockResolvedValue({ items: [hm('m1', { senderUserId: 'u_me', createdAt: ago(1000) })] });
     await open();
     expect(screen.getByText('Offline')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByLabelText('Priya Sharma, open profile'));
+    // The header is named by what it shows.
+    await fireEvent.press(screen.getByRole('button', { name: /Priya Sharma/ }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(app)/humans/u_priya');
   });
 

@@ -107,6 +107,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
 
   const { row } = rowState;
   const name = row.targetSnapshot.displayName;
+  const presence = otherTyping ? 'Typing…' : formatLastSeenLabel(newestOther?.createdAt);
   const openProfile = row.targetUserId
     ? () => router.push(humanProfileRoute(row.targetUserId))
     : undefined;
@@ -122,12 +123,15 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
         <BackChip onPress={goBack} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name ? `${name}, open profile` : 'Open profile'}
+          // Named by the name and presence it shows; the avatar beside them would say the name twice.
+          accessibilityLabel={name ? undefined : 'Open profile'}
           onPress={openProfile}
           disabled={!openProfile}
           style={styles.identity}
         >
-          <Avatar size="sm" uri={resolveImageUri(row.targetSnapshot.avatarUrl ?? undefined)} name={name} />
+          <View aria-hidden>
+            <Avatar size="sm" uri={resolveImageUri(row.targetSnapshot.avatarUrl ?? undefined)} name={name} />
+          </View>
           <View style={styles.names}>
             <Text numberOfLines={1} style={styles.name}>
               {name}
@@ -137,7 +141,7 @@ export function HumanChatRoomScreen({ conversationId }: HumanChatRoomScreenProps
               style={styles.presence}
               color={otherTyping ? colors.accent.primary : colors.text.secondary}
             >
-              {otherTyping ? 'Typing…' : formatLastSeenLabel(newestOther?.createdAt)}
+              {presence}
             </Text>
           </View>
         </Pressable>

@@ -3,6 +3,7 @@ import { type Ref, useCallback } from 'react';
 
 import { LIST_DRAW_DISTANCE } from '@/messaging/listDrawDistance';
 import { correctInvertedWheel } from '@/platform/invertedWheel';
+import { KEYBOARD_SCROLLABLE } from '@/ui/keyboardScrollable';
 
 export type TimelineListProps<T> = Omit<FlashListProps<T>, 'inverted' | 'onEndReachedThreshold'> & {
   ref?: Ref<FlashListRef<T>>;
@@ -40,6 +41,7 @@ export function TimelineList<T>({ ref, ...props }: TimelineListProps<T>) {
       scrollEventThrottle={32}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      {...KEYBOARD_SCROLLABLE}
       drawDistance={LIST_DRAW_DISTANCE}
       {...props}
     />

@@ -8,8 +8,11 @@ import { useTheme } from '@/theme/useTheme';
 
 const clamp = (pct: number) => (Number.isFinite(pct) ? Math.min(1, Math.max(0, pct)) : 0);
 
-/** The week's spending against the cap, 0 to 1, moving to each new value in 500 ms. */
-export function CapProgress({ pct }: { pct: number }) {
+/**
+ * The week's spending against the cap, 0 to 1, moving to each new value in 500 ms. `labelledBy`:
+ * the ids of the captions it stands under, which name it.
+ */
+export function CapProgress({ pct, labelledBy }: { pct: number; labelledBy?: string }) {
   const { colors } = useTheme();
   const value = useSharedValue(clamp(pct));
   useEffect(() => {
@@ -20,6 +23,7 @@ export function CapProgress({ pct }: { pct: number }) {
     <View
       style={[styles.track, { backgroundColor: colors.bg.elevated }]}
       accessibilityRole="progressbar"
+      aria-labelledby={labelledBy}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(clamp(pct) * 100) }}
     >
       <Animated.View style={[styles.fill, fill]}>

@@ -47,6 +47,19 @@ beforeEach(() => {
   useToastStore.getState().clear();
 });
 
+/** The one drawn element carrying these props. */
+function hostWith(props: Record<string, unknown>) {
+  const found = screen.container.queryAll((node) => typeof node.type === 'string' && Object.entries(props).every(([key, value]) => node.props[key] === value));
+  expect(found).toHaveLength(1);
+  return found[0];
+}
+
+/** The texts a control takes its name from, through the ids it is labelled by. */
+function namesOf(control: { props: Record<string, unknown> }) {
+  const ids = String(control.props['aria-labelledby'] ?? '').split(' ').filter(Boolean);
+  return ids.map((id) => hostWith({ nativeID: id }).props.children);
+}
+
 const capSwitch = () => screen.getByRole('switch', { name: 'Weekly spend cap' });
 const capRequests = (calls: { path: string; body: unknown }[]) => calls.filter((c) => c.path === '/wallet/me/spend-cap').map((c) => c.body);
 
@@ -58,6 +71,7 @@ describe('WalletTabScreen', () => {
     expect(screen.getByText('≈ 3125 minutes of voice at ₹8/min')).toBeTruthy();
     expect(screen.getByText('₹320 spent this week')).toBeTruthy();
     expect(screen.getByText('cap ₹500')).toBeTruthy();
+    expect(namesOf(hostWith({ accessibilityRole: 'progressbar' }))).toEqual(['₹320 spent this week', 'cap ₹500']);
     expect(screen.getByRole('button', { name: 'Set weekly cap to ₹500' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Added money')).toBeTruthy();
     expect(screen.getByLabelText(/^Added money, \+₹200, Today/)).toBeTruthy();

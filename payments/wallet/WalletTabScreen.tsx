@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useId, useMemo } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -87,6 +87,8 @@ const CapCard = memo(function CapCard({ wallet, busy, onToggle, onChoose }: CapC
   const { colors } = useTheme();
   const on = wallet.spendCap.enabled === true;
   const { cap, spent, progress } = capFigures(wallet);
+  const spentId = useId();
+  const capId = useId();
   return (
     <Animated.View
       entering={FadeInDown.duration(450).delay(80)}
@@ -102,10 +104,10 @@ const CapCard = memo(function CapCard({ wallet, busy, onToggle, onChoose }: CapC
       {on ? (
         <>
           <View style={styles.capRow}>
-            <Text variant="caption" color={colors.text.secondary}>{`₹${spent} spent this week`}</Text>
-            <Text variant="caption" color={colors.money}>{`cap ₹${cap}`}</Text>
+            <Text variant="caption" color={colors.text.secondary} nativeID={spentId}>{`₹${spent} spent this week`}</Text>
+            <Text variant="caption" color={colors.money} nativeID={capId}>{`cap ₹${cap}`}</Text>
           </View>
-          <CapProgress pct={progress} />
+          <CapProgress pct={progress} labelledBy={`${spentId} ${capId}`} />
           <View style={styles.capOptions}>
             {CAP_OPTIONS_RUPEES.map((rupees) => {
               const selected = rupees === cap;
