@@ -5,6 +5,7 @@ import { createQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import type { BlockedList } from '@/api/safetyApi';
 import { useAuthStore } from '@/session/useAuthStore';
+import { cacheSettled } from '@/test/cacheSettled';
 import { deferred } from '@/test/deferred';
 import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { createTestQueryClient, render } from '@/test/render';
@@ -126,7 +127,7 @@ describe('BlockedPeopleScreen', () => {
     await unblock('Zara');
     await unmount();
     await act(async () => held.resolve(answer));
-    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    await cacheSettled(queryClient);
     expect(toasts()).toEqual([]);
     const left = queryClient.getQueryData<BlockedList>(queryKeys.blockedUsers())?.items.map((i) => i.displayName);
     expect(left?.includes('Zara')).toBe(name === 'refused');
