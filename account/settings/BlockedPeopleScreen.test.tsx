@@ -5,10 +5,10 @@ import { createQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import type { BlockedList } from '@/api/safetyApi';
 import { useAuthStore } from '@/session/useAuthStore';
-import { cacheSettled } from '@/test/cacheSettled';
 import { deferred } from '@/test/deferred';
 import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { createTestQueryClient, render } from '@/test/render';
+import { cacheSettled } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { BlockedPeopleScreen } from './BlockedPeopleScreen';

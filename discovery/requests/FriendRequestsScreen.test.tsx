@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/queryKeys';
-import { cacheSettled } from '@/test/cacheSettled';
 import { deferred } from '@/test/deferred';
 import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
+import { cacheSettled } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { FriendRequestsScreen } from './FriendRequestsScreen';
