@@ -9,6 +9,7 @@ import { HumanProfileScreen } from '@/discovery/humans/HumanProfileScreen';
 import { ChatEntryScreen } from '@/messaging/entry/ChatEntryScreen';
 import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { createTestQueryClient, render } from '@/test/render';
+import { cacheSettled } from '@/test/settled';
 
 // Screens of different folders observe the same cache entries. Whichever of them fetched an entry
 // first, the entry holds one record and both screens read it the same way.
@@ -73,6 +74,7 @@ async function showInTurn(first: Observer, second: Observer, queryClient: QueryC
   expect((await part('second').findAllByText(second.ready)).length).toBeGreaterThan(0);
   // Once the second screen has read the entry, the first shows what it showed before.
   expect((await part('first').findAllByText(first.ready)).length).toBeGreaterThan(0);
+  await cacheSettled(queryClient);
 }
 
 async function entryAfter(first: Observer, second: Observer, key: QueryKey): Promise<unknown> {
