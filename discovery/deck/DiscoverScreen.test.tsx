@@ -48,8 +48,12 @@ describe('DiscoverScreen', () => {
     installFakeFetch((request) =>
       request.path.startsWith('/marketplace/feed') ? { body: { items: [ai('a')] } } : { status: 500, body: { code: 'INTERNAL_ERROR', message: 'x', requestId: 'r' } },
     );
-    await render(<DiscoverScreen />);
-    await screen.findByRole('button', { name: 'Wallet balance — rupees' });
+    const { queryClient } = await render(<DiscoverScreen />);
+    // The same texts show while the two are loading: what counts is after both failed.
+    await cacheSettled(queryClient);
+    expect(queryClient.getQueryState(queryKeys.wallet())?.status).toBe('error');
+    expect(queryClient.getQueryState(queryKeys.friendRequests('PENDING'))?.status).toBe('error');
+    expect(screen.getByRole('button', { name: 'Wallet balance — rupees' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Friend requests' })).toBeTruthy();
   });
 
