@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 
 import { buildServer } from '@/devserver/server';
 import { useAuthStore } from '@/session/useAuthStore';
+import { deferred } from '@/test/deferred';
 import { devServerFetch } from '@/test/devServerFetch';
 
 import { api } from './apiFetch';
@@ -28,6 +29,15 @@ app.addHook('onResponse', async (request) => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The next call to `path` waits on its way to the server until the test lets it go. */
+let held: { path: string; arrived: () => void; release: Promise<void> } | null = null;
+function holdNext(path: string) {
+  const arrived = deferred();
+  const release = deferred();
+  held = { path, arrived: arrived.resolve, release: release.promise };
+  return { arrived: arrived.promise, release: release.resolve };
+}
 const store = () => useAuthStore.getState();
 
 async function signIn(phone: string) {
@@ -38,7 +48,17 @@ async function signIn(phone: string) {
 beforeAll(async () => {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  (globalThis as { fetch: unknown }).fetch = devServerFetch(base);
+  const toServer = devServerFetch(base);
+  const holding: typeof fetch = async (input, init) => {
+    const hold = held;
+    if (hold && new URL(String(input instanceof Request ? input.url : input)).pathname === hold.path) {
+      held = null;
+      hold.arrived();
+      await hold.release;
+    }
+    return toServer(input, init);
+  };
+  (globalThis as { fetch: unknown }).fetch = holding;
 });
 
 afterAll(async () => {
@@ -71,17 +91,18 @@ describe('a request belongs to the session it started in', () => {
   it("A's request that waits through sign-out and B's sign-in is never sent again as B", async () => {
     const tokenA = await signIn('9000000102');
     const userA = store().user!.id;
-    ctx.faults.add({ path: '/friend-requests', method: 'POST', kind: 'delay', delayMs: 300, count: 1 });
+    const request = holdNext('/friend-requests');
     received.length = 0;
     const pending = relationshipsApi.createRequest('f_ananya').then(
       () => 'sent',
       (error: { message: string }) => error.message,
     );
-    await wait(50);
+    await request.arrived;
     await store().clearAuth();
     const tokenB = await signIn('9000000103');
     // A's session ends on the server too, so A's waiting request is answered 401.
     ctx.endSessionsOf(userA);
+    request.release();
 
     expect(await pending).toBe('Session expired. Please log in again.');
     const friendRequests = received.filter((r) => r.path === '/friend-requests');
