@@ -8,8 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 
 import { buildServer } from '@/devserver/server';
 import { useAuthStore } from '@/session/useAuthStore';
-import { deferred } from '@/test/deferred';
-import { devServerFetch } from '@/test/devServerFetch';
+import { holdingFetch } from '@/test/holdingFetch';
 
 import { api } from './apiFetch';
 import { relationshipsApi } from './relationshipsApi';
@@ -29,15 +28,7 @@ app.addHook('onResponse', async (request) => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The next call to `path` waits on its way to the server until the test lets it go. */
-let held: { path: string; arrived: () => void; release: Promise<void> } | null = null;
-function holdNext(path: string) {
-  const arrived = deferred();
-  const release = deferred();
-  held = { path, arrived: arrived.resolve, release: release.promise };
-  return { arrived: arrived.promise, release: release.resolve };
-}
+let holdNext: ReturnType<typeof holdingFetch>['holdNext'];
 const store = () => useAuthStore.getState();
 
 async function signIn(phone: string) {
@@ -48,17 +39,9 @@ async function signIn(phone: string) {
 beforeAll(async () => {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  const toServer = devServerFetch(base);
-  const holding: typeof fetch = async (input, init) => {
-    const hold = held;
-    if (hold && new URL(String(input instanceof Request ? input.url : input)).pathname === hold.path) {
-      held = null;
-      hold.arrived();
-      await hold.release;
-    }
-    return toServer(input, init);
-  };
-  (globalThis as { fetch: unknown }).fetch = holding;
+  const holding = holdingFetch(base);
+  holdNext = holding.holdNext;
+  (globalThis as { fetch: unknown }).fetch = holding.fetch;
 });
 
 afterAll(async () => {
