@@ -49,8 +49,11 @@ afterAll(() => {
   mockMadeClients.splice(0).forEach((client) => client.clear());
 });
 
-// Toasts and their timers never pass from one test to the next.
-afterEach(() => {
+// Toasts and their timers never pass from one test to the next, nor outlive the file.
+beforeEach(() => {
+  useToastStore.getState().clear();
+});
+afterAll(() => {
   useToastStore.getState().clear();
 });
 
