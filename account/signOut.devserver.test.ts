@@ -10,7 +10,7 @@ import { useKeepsakeStore } from '@/messaging/rituals/useKeepsakeStore';
 import { secureStorage } from '@/platform/secureStorage';
 import { LOGOUT_WAIT_MS, useAuthStore } from '@/session/useAuthStore';
 import { useProfileStore } from '@/session/useProfileStore';
-import { devServerFetch } from '@/test/devServerFetch';
+import { holdingFetch } from '@/test/holdingFetch';
 
 import { useOnboardingStore } from './onboarding/useOnboardingStore';
 import { usePreferencesStore } from './preferences/usePreferencesStore';
@@ -20,6 +20,7 @@ import { signOut } from './profile/signOut';
 const CODE = '246810';
 const { app, ctx } = buildServer({ earlyAccessCode: CODE });
 let base = '';
+let holdNext: ReturnType<typeof holdingFetch>['holdNext'];
 
 const store = () => useAuthStore.getState();
 const disk = () => (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
@@ -27,7 +28,9 @@ const disk = () => (globalThis as unknown as { __secureStore: Map<string, string
 beforeAll(async () => {
   await app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  (globalThis as { fetch: unknown }).fetch = devServerFetch(base);
+  const holding = holdingFetch(base);
+  holdNext = holding.holdNext;
+  (globalThis as { fetch: unknown }).fetch = holding.fetch;
 });
 
 afterAll(async () => {
@@ -87,11 +90,13 @@ describe('signing out', () => {
     useKeepsakeStore.getState().markOffered('conv-1');
     queryClient.setQueryData(queryKeys.wallet(), { balance: 500 });
     // A fetch of the first account still in flight when it signs out.
-    ctx.faults.add({ path: '/preferences/me', method: 'GET', kind: 'delay', delayMs: 300, count: 1 });
+    const held = holdNext('/preferences/me');
     const late = usePreferencesStore.getState().fetchPreferences();
+    await held.arrived;
 
     await signOut();
     await store().verifyOtp('9000004805', CODE);
+    held.release();
     await late;
 
     expect(useProfileStore.getState()).toMatchObject({ profile: null, draft: {}, isDirty: false });

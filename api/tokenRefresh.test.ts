@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 
 import { buildServer } from '@/devserver/server';
 import { useAuthStore } from '@/session/useAuthStore';
-import { devServerFetch } from '@/test/devServerFetch';
+import { holdingFetch } from '@/test/holdingFetch';
 
 import { api } from './apiFetch';
 import { relationshipsApi } from './relationshipsApi';
@@ -28,6 +28,7 @@ app.addHook('onResponse', async (request) => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+let holdNext: ReturnType<typeof holdingFetch>['holdNext'];
 const store = () => useAuthStore.getState();
 
 async function signIn(phone: string) {
@@ -38,7 +39,9 @@ async function signIn(phone: string) {
 beforeAll(async () => {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  (globalThis as { fetch: unknown }).fetch = devServerFetch(base);
+  const holding = holdingFetch(base);
+  holdNext = holding.holdNext;
+  (globalThis as { fetch: unknown }).fetch = holding.fetch;
 });
 
 afterAll(async () => {
@@ -71,17 +74,18 @@ describe('a request belongs to the session it started in', () => {
   it("A's request that waits through sign-out and B's sign-in is never sent again as B", async () => {
     const tokenA = await signIn('9000000102');
     const userA = store().user!.id;
-    ctx.faults.add({ path: '/friend-requests', method: 'POST', kind: 'delay', delayMs: 300, count: 1 });
+    const request = holdNext('/friend-requests');
     received.length = 0;
     const pending = relationshipsApi.createRequest('f_ananya').then(
       () => 'sent',
       (error: { message: string }) => error.message,
     );
-    await wait(50);
+    await request.arrived;
     await store().clearAuth();
     const tokenB = await signIn('9000000103');
     // A's session ends on the server too, so A's waiting request is answered 401.
     ctx.endSessionsOf(userA);
+    request.release();
 
     expect(await pending).toBe('Session expired. Please log in again.');
     const friendRequests = received.filter((r) => r.path === '/friend-requests');

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, jest } from '@jest/globals';
+import { afterAll, afterEach, beforeEach, jest } from '@jest/globals';
+
+import { useToastStore } from '@/ui/useToastStore';
 
 // The secure store is a map in memory for tests; tests may make it fail.
 const mockMemoryStore = new Map<string, string>();
@@ -25,6 +27,34 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+// A query cache keeps what no screen reads for minutes, on a timer; the clients a file made are
+// emptied once its tests are done, so the process has no timer left to wait for.
+const mockMadeClients: { clear: () => void }[] = [];
+jest.mock('@/api/queryClient', () => {
+  const actual = jest.requireActual<typeof import('@/api/queryClient')>('@/api/queryClient');
+  mockMadeClients.push(actual.queryClient);
+  return {
+    ...actual,
+    createQueryClient: () => {
+      const client = actual.createQueryClient();
+      mockMadeClients.push(client);
+      return client;
+    },
+  };
+});
+
+afterAll(() => {
+  mockMadeClients.splice(0).forEach((client) => client.clear());
+});
+
+// Toasts and their timers never pass from one test to the next, nor outlive the file.
+beforeEach(() => {
+  useToastStore.getState().clear();
+});
+afterAll(() => {
+  useToastStore.getState().clear();
 });
 
 // The keyboard tracker is native; its own jest mock stands in (keyboard hidden).

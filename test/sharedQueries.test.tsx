@@ -1,6 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { queryKeys } from '@/api/queryKeys';
 import { FriendProfileScreen } from '@/discovery/friend-profile/FriendProfileScreen';
@@ -8,6 +9,7 @@ import { HumanProfileScreen } from '@/discovery/humans/HumanProfileScreen';
 import { ChatEntryScreen } from '@/messaging/entry/ChatEntryScreen';
 import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { createTestQueryClient, render } from '@/test/render';
+import { cacheSettled } from '@/test/settled';
 
 // Screens of different folders observe the same cache entries. Whichever of them fetched an entry
 // first, the entry holds one record and both screens read it the same way.
@@ -54,21 +56,25 @@ function orders(a: Observer, b: Observer): [string, Observer, Observer][] {
   ];
 }
 
+/** Each screen is looked up inside its own part of the tree: the two may show the same text. */
+const part = (name: string) => within(screen.getByTestId(name));
+
 async function showInTurn(first: Observer, second: Observer, queryClient: QueryClient) {
   function Both({ joined }: { joined: boolean }) {
     return (
       <>
-        {first.element}
-        {joined ? second.element : null}
+        <View testID="first">{first.element}</View>
+        {joined ? <View testID="second">{second.element}</View> : null}
       </>
     );
   }
   const view = await render(<Both joined={false} />, { queryClient });
-  expect((await screen.findAllByText(first.ready)).length).toBeGreaterThan(0);
+  expect((await part('first').findAllByText(first.ready)).length).toBeGreaterThan(0);
   await view.rerender(<Both joined />);
-  expect((await screen.findAllByText(second.ready)).length).toBeGreaterThan(0);
-  // The first screen still shows what it showed before the second one joined.
-  expect((await screen.findAllByText(first.ready)).length).toBeGreaterThan(0);
+  expect((await part('second').findAllByText(second.ready)).length).toBeGreaterThan(0);
+  // Once the second screen has read the entry, the first shows what it showed before.
+  expect((await part('first').findAllByText(first.ready)).length).toBeGreaterThan(0);
+  await cacheSettled(queryClient);
 }
 
 async function entryAfter(first: Observer, second: Observer, key: QueryKey): Promise<unknown> {
@@ -83,7 +89,8 @@ describe('a query shared by screens of different folders', () => {
     async (_, first, second) => {
       serve(friendServer({ 'GET /friends/f1': { body: 'null' } }));
       expect(await entryAfter(first, second, queryKeys.friend('f1'))).toBeUndefined();
-      expect(screen.getAllByText('Invalid response from server')).toHaveLength(2);
+      expect(part('first').getAllByText('Invalid response from server')).toHaveLength(1);
+      expect(part('second').getAllByText('Invalid response from server')).toHaveLength(1);
     },
   );
 

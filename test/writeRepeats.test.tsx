@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createQueryClient } from '@/api/queryClient';
@@ -50,9 +50,15 @@ describe('a write whose answer is lost', () => {
     });
     await render(ui, { queryClient: appClient() });
     await screen.findByRole('button', { name: path.startsWith('/safety') ? 'Report' : /Say hi to Asha|Connect/ });
+    // The cache's repeat waits a second: the clock is the test's from here on.
+    jest.useFakeTimers();
     await perform();
-    await waitFor(() => expect(writes).toHaveLength(times), { timeout: 4000 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1500)));
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(writes).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(writes).toHaveLength(times);
+    // Long past the time a further repeat would have gone out.
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(writes).toHaveLength(times);
     if (times === 2) {
       const keys = writes.map((w) => w.headers['idempotency-key']);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { createQueryClient } from '@/api/queryClient';
@@ -8,13 +8,11 @@ import { useAuthStore } from '@/session/useAuthStore';
 import { deferred } from '@/test/deferred';
 import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { createTestQueryClient, render } from '@/test/render';
+import { cacheSettled } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { BlockedPeopleScreen } from './BlockedPeopleScreen';
 import { PrivacyScreen } from './PrivacyScreen';
-
-// The mutation's repeat waits a second before it goes out; a busy machine needs room beyond that.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('expo-router', () => jest.requireActual<typeof import('@/test/mockRouter')>('@/test/mockRouter').expoRouterMock);
 
@@ -70,6 +68,8 @@ describe('BlockedPeopleScreen', () => {
     await waitFor(() => expect(toasts()).toEqual(['success: Zara unblocked']));
     await unblock('This person');
     await waitFor(() => expect(toasts()).toContain('success: This person unblocked'));
+    // The toast is raised at once; the list draws on the cache's next notice.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Unblock This person' })).toBeNull());
     expect(calls.filter((c) => c.path === '/safety/unblock').map((c) => c.body)).toEqual([
       { friendId: 'f_zara', targetType: 'AI_FRIEND', targetId: 'f_zara' },
       { targetType: 'HUMAN_USER', targetId: 'h_old' },
@@ -96,11 +96,21 @@ describe('BlockedPeopleScreen', () => {
     await unblock('Zara');
     await unblock('Vikram');
     await waitFor(() => expect(toasts()).toEqual(['success: Vikram unblocked']));
+    await waitFor(() => expect(screen.queryByText('Zara') ?? screen.queryByText('Vikram')).toBeNull());
+    const zaraTries = () => calls.filter((c) => (c.body as { targetId?: string })?.targetId === 'f_zara');
+
+    // The repeat waits a second: the clock is the test's from here on.
+    jest.useFakeTimers();
     await act(async () => zara.resolve(refuse));
-    await waitFor(() => expect(toasts()).toContain("error: Couldn't unblock Zara — try again"), { timeout: 4000 });
-    expect(calls.filter((c) => (c.body as { targetId?: string })?.targetId === 'f_zara')).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(zaraTries()).toHaveLength(1);
+    expect(screen.queryByText('Zara')).toBeNull();
+    expect(toasts()).toEqual(['success: Vikram unblocked']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await screen.findByText('Zara')).toBeTruthy();
+    expect(toasts()).toContain("error: Couldn't unblock Zara — try again");
+    expect(zaraTries()).toHaveLength(2);
     expect(toasts().filter((t) => t.startsWith('error'))).toHaveLength(1);
-    expect(screen.getByText('Zara')).toBeTruthy();
     expect(screen.queryByText('Vikram')).toBeNull();
     expect(vikramTries).toHaveLength(1);
   });
@@ -117,7 +127,7 @@ describe('BlockedPeopleScreen', () => {
     await unblock('Zara');
     await unmount();
     await act(async () => held.resolve(answer));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await cacheSettled(queryClient);
     expect(toasts()).toEqual([]);
     const left = queryClient.getQueryData<BlockedList>(queryKeys.blockedUsers())?.items.map((i) => i.displayName);
     expect(left?.includes('Zara')).toBe(name === 'refused');
@@ -144,16 +154,19 @@ describe('BlockedPeopleScreen', () => {
     ['items as a record', { items: { targetId: 'f_zara' } }],
     ['no items at all', {}],
   ])('a list with %s is a load error on the blocked screen and no count on the privacy screen', async (_case, body) => {
-    installFakeFetch(() => ({ body }));
-    await render(<BlockedPeopleScreen />);
+    const { calls } = installFakeFetch(() => ({ body }));
+    // Both screens read the one entry: the error that draws on one has reached the other in the same pass.
+    await render(
+      <>
+        <BlockedPeopleScreen />
+        <PrivacyScreen />
+      </>,
+    );
     expect(await screen.findByText('Invalid response from server')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText("No one's blocked")).toBeNull();
-    await screen.unmount();
-
-    await render(<PrivacyScreen />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByRole('button', { name: 'Blocked people' })).not.toHaveTextContent(/None|\d/);
+    expect(calls.filter((c) => c.path === '/safety/blocked')).toHaveLength(1);
   });
 
   it('a success lowers the privacy count without a new fetch', async () => {

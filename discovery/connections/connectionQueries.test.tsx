@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { createTestQueryClient, createWrapper } from '@/test/render';
+import { cacheSettled } from '@/test/settled';
 
 import { applyConnectionRequestResult, useHumanConnectionState } from './connectionQueries';
 
@@ -36,7 +37,7 @@ describe('a connection request written over a read still in flight', () => {
       await applyConnectionRequestResult(client, 'h1', { status });
     });
     await act(async () => read.resolve({ body: { targetUserId: 'h1', state: 'NONE' } }));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await cacheSettled(client);
 
     expect(result.current.data).toEqual({ targetUserId: 'h1', state: written });
     expect(result.current.fetchStatus).toBe('idle');

@@ -5,6 +5,7 @@ import { queryKeys } from '@/api/queryKeys';
 import { deferred, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { createTestQueryClient, render } from '@/test/render';
+import { cacheSettled } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { DiscoverScreen } from './DiscoverScreen';
@@ -47,8 +48,12 @@ describe('DiscoverScreen', () => {
     installFakeFetch((request) =>
       request.path.startsWith('/marketplace/feed') ? { body: { items: [ai('a')] } } : { status: 500, body: { code: 'INTERNAL_ERROR', message: 'x', requestId: 'r' } },
     );
-    await render(<DiscoverScreen />);
-    await screen.findByRole('button', { name: 'Wallet balance — rupees' });
+    const { queryClient } = await render(<DiscoverScreen />);
+    // The same texts show while the two are loading: what counts is after both failed.
+    await cacheSettled(queryClient);
+    expect(queryClient.getQueryState(queryKeys.wallet())?.status).toBe('error');
+    expect(queryClient.getQueryState(queryKeys.friendRequests('PENDING'))?.status).toBe('error');
+    expect(screen.getByRole('button', { name: 'Wallet balance — rupees' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Friend requests' })).toBeTruthy();
   });
 
@@ -150,10 +155,10 @@ describe('DiscoverScreen', () => {
       if (open.length === 1) queueMicrotask(() => { batches.push(open); open = []; });
       return Number(id.slice(1)) % 5 === 0 ? { status: 500, body: { code: 'INTERNAL_ERROR', message: 'x', requestId: 'r' } } : { body: { targetUserId: id, state: 'CONNECTED' } };
     });
-    await render(<DiscoverScreen />);
+    const { queryClient } = await render(<DiscoverScreen />);
     await screen.findByRole('button', { name: 'View profile of Human h0' });
     await waitFor(() => expect(calls.filter((c) => c.path.startsWith('/human-connections/state/'))).toHaveLength(30));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await cacheSettled(queryClient);
     expect(calls.filter((c) => c.path.startsWith('/human-connections/state/'))).toHaveLength(30);
     expect(batches.map((b) => b.length)).toEqual([12, 12, 6]);
     // h0 failed: "Say hi".

@@ -46,5 +46,6 @@ describe('useDeck flashes', () => {
     const clear = jest.spyOn(globalThis, 'clearTimeout');
     await unmount();
     expect(clear).toHaveBeenCalled();
+    clear.mockRestore();
   });
 });

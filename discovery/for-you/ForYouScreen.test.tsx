@@ -6,6 +6,7 @@ import { createQueryClient } from '@/api/queryClient';
 import { deferred, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
+import { cacheSettled, drawn } from '@/test/settled';
 
 import { ForYouScreen } from './ForYouScreen';
 import { gridCellWidth, gridEnterDelay } from './gridLayout';
@@ -103,6 +104,7 @@ describe('ForYouScreen', () => {
     fail = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'View profile of Name a' })).toBeTruthy();
+    await drawn();
   });
 
   it('pulling down refetches every loaded page', async () => {
@@ -111,14 +113,16 @@ describe('ForYouScreen', () => {
         ? { body: { items: [profile('c')], nextCursor: null } }
         : { body: { items: [profile('a'), profile('b')], nextCursor: '2' } },
     );
-    await render(<ForYouScreen />);
+    const { queryClient } = await render(<ForYouScreen />);
     await screen.findByText('Name a');
     await fireEvent(screen.getByTestId('for-you-grid'), 'onEndReached', { distanceFromEnd: 0 });
     await screen.findByText('Name c');
     const grid = screen.getByTestId('for-you-grid');
     await act(async () => (grid.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh());
     await waitFor(() => expect(calls).toHaveLength(4));
+    await cacheSettled(queryClient);
     expect(calls.slice(2).map((c) => c.path)).toEqual(['/marketplace/feed?limit=20', '/marketplace/feed?cursor=2&limit=20']);
+    expect(screen.getByText('Name c')).toBeTruthy();
   });
 
   it('replaces a photo that fails with the placeholder', async () => {

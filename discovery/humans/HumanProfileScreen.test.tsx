@@ -4,6 +4,7 @@ import { queryKeys } from '@/api/queryKeys';
 import { deferred, type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { createTestQueryClient, render } from '@/test/render';
+import { cacheSettled } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { HumanProfileScreen } from './HumanProfileScreen';
@@ -128,7 +129,7 @@ describe('the connection button', () => {
     await waitFor(() => expect(posts(fake)).toHaveLength(1));
     await unmount();
     await act(async () => held.resolve(answer));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await cacheSettled(queryClient);
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
     // What the server did is still written down for the next screen that reads it.

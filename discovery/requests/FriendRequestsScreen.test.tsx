@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { queryKeys } from '@/api/queryKeys';
 import { deferred } from '@/test/deferred';
 import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
+import { cacheSettled } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { FriendRequestsScreen } from './FriendRequestsScreen';
@@ -139,12 +141,12 @@ describe('an answer after the screen was left', () => {
       'GET /friend-requests?status=PENDING': { body: { items: [zara, ananya] } },
       [route]: () => held.promise,
     });
-    const { unmount } = await render(<FriendRequestsScreen />);
+    const { queryClient, unmount } = await render(<FriendRequestsScreen />);
     await fireEvent.press(await screen.findByRole('button', { name: label }));
     await waitFor(() => expect(fake.calls.filter((c) => c.method === 'POST')).toHaveLength(1));
     await unmount();
     await act(async () => held.resolve(answer));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await cacheSettled(queryClient);
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
@@ -178,6 +180,8 @@ describe('empty, failed and going back', () => {
     fail = true;
     await act(async () => queryClient.invalidateQueries({ queryKey: ['friendRequests'] }));
     await waitFor(() => expect(fake.calls.length).toBeGreaterThan(1));
+    await cacheSettled(queryClient);
+    expect(queryClient.getQueryState(queryKeys.friendRequests('PENDING'))?.status).toBe('error');
     expect(screen.getByText('Zara')).toBeTruthy();
     expect(screen.queryByText('The server tripped')).toBeNull();
   });
@@ -189,6 +193,7 @@ describe('empty, failed and going back', () => {
     mockRouter.canGoBack.mockReturnValue(canGoBack);
     serve({ 'GET /friend-requests?status=PENDING': { body: { items: [] } } });
     await render(<FriendRequestsScreen />);
+    await screen.findByText('Nothing here yet');
     await fireEvent.press(button('Go back'));
     if (how === 'back') expect(mockRouter.back).toHaveBeenCalled();
     else expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/(tabs)');

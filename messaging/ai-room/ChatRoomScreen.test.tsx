@@ -5,6 +5,7 @@ import { confirm } from '@/platform/confirm';
 import { type FakeAnswer, type FakeRequest,installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { createTestQueryClient, render } from '@/test/render';
+import { drawn } from '@/test/settled';
 import { message } from '@/test/testMessages';
 import { useToastStore } from '@/ui/useToastStore';
 
@@ -65,6 +66,7 @@ describe('ChatRoomScreen', () => {
     answer = { body: { items: [row] } };
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('hello from Ananya')).toBeTruthy();
+    await drawn();
   });
 
   it('opens the reaction tray on a long press of a friend message and badges the reaction', async () => {

@@ -45,9 +45,12 @@ describe('MessageInput sending', () => {
     await render(<MessageInput onSend={onSend} />);
     await type('hi');
     const send = screen.getByLabelText('Send message');
+    // Two activations in one frame, before the composer draws again; an accessibility click reaches
+    // the press handler as a tap does, without an act of its own for each.
+    const click = () => send.props.onClick({ nativeEvent: {}, target: send, currentTarget: send, stopPropagation: () => undefined });
     await act(async () => {
-      fireEvent.press(send);
-      fireEvent.press(send);
+      click();
+      click();
     });
     expect(onSend).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeAnswer, type FakeRequest,installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
@@ -86,10 +86,16 @@ describe('ChatEntryScreen', () => {
   });
 
   it('shows "Oops!" with the friend lookup\'s message when the id is nobody', async () => {
-    serve({ 'GET /friends/x': notFound('Friend'), 'GET /marketplace/humans/x': notFound('User') });
+    const fake = serve({ 'GET /friends/x': notFound('Friend'), 'GET /marketplace/humans/x': notFound('User') });
+    // The human lookup is tried once more after a pause: the clock is the test's.
+    jest.useFakeTimers();
     await render(<ChatEntryScreen friendId="x" />);
-    // The human lookup is tried twice, a second apart.
-    expect(await screen.findByText('Oops!', {}, { timeout: 4000 })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(calls(fake, 'GET', '/marketplace/humans/x')).toBe(1);
+    expect(screen.queryByText('Oops!')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(calls(fake, 'GET', '/marketplace/humans/x')).toBe(2);
+    expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Friend not found')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
   });
@@ -122,7 +128,9 @@ describe('ChatEntryScreen', () => {
     expect(await screen.findByText('Try again')).toBeTruthy();
     expect(toasts()).toEqual([message]);
     expect(screen.getByText(message)).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Long past any repeat the cache could make by itself.
+    jest.useFakeTimers();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(calls(fake, 'POST', '/conversations')).toBe(1);
     expect(mockRouter.replace).not.toHaveBeenCalled();
     createAnswer = { body: { conversationId: 'c1' } };

@@ -1,5 +1,7 @@
 import type * as SecureStoreModule from 'expo-secure-store';
 
+import { deferred } from '@/test/deferred';
+
 import type * as StoreModule from './useKeepsakeStore';
 
 const memory = (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
@@ -113,13 +115,16 @@ describe('useKeepsakeStore', () => {
     await store.getState().hydrate();
     const setItem = jest.mocked(SecureStore.setItemAsync);
     const realSet = setItem.getMockImplementation()!;
+    const slowWrite = deferred();
     setItem.mockImplementationOnce(async (key: string, value: string) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await slowWrite.promise;
       return realSet(key, value);
     });
     store.getState().addKeepsake({ friendId: 'f1', kind: 'MOMENT', quote: 'a' });
     store.getState().addKeepsake({ friendId: 'f1', kind: 'MOMENT', quote: 'b' });
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle();
+    slowWrite.resolve();
+    await settle();
     expect(stored()!.map((k) => k.quote)).toEqual(['b', 'a']);
   });
 

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { MessagePage } from '@/api/chatApi';
 import { isRecord } from '@/lib/isRecord';
 import { deferred } from '@/test/deferred';
+import { drawn } from '@/test/settled';
 import { roomClient, wrapperFor } from '@/test/testRoom';
 
 import { joinNewestFirst, type TimelineItem } from './pagedTimeline';
@@ -16,14 +17,12 @@ interface Item extends TimelineItem {
 const KEY = ['messages', 'c1'];
 const item = (id: string, minute: number): Item => ({ id, text: id, createdAt: new Date(Date.UTC(2025, 2, 10, 0, minute)).toISOString() });
 const isItem = (value: unknown): value is Item => isRecord(value) && typeof value.id === 'string';
-// The cache ends a fetch in microtasks and then tells its readers on a timer it sets; a timer set
-// after that one runs after it. A single turn could run before the cache's timer on a busy machine.
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
-const settle = (work: () => unknown) => act(async () => {
-  work();
-  await nextTurn();
-  await nextTurn();
-});
+const settle = async (work: () => unknown) => {
+  await act(async () => {
+    work();
+  });
+  await drawn();
+};
 const join = (pages: readonly MessagePage<Item>[] | undefined) => joinNewestFirst((pages ?? []).map((p) => p.items));
 
 async function mountHistory() {

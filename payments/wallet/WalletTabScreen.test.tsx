@@ -6,6 +6,7 @@ import { deferred } from '@/test/deferred';
 import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { createTestQueryClient, render } from '@/test/render';
+import { drawn } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { WalletTabScreen } from './WalletTabScreen';
@@ -67,6 +68,7 @@ describe('WalletTabScreen', () => {
   it('shows balance, minutes, the cap and the ledger', async () => {
     await open();
     expect(await screen.findByLabelText('Balance ₹25,000')).toBeTruthy();
+    await drawn();
     expect(screen.getByText('.50')).toBeTruthy();
     expect(screen.getByText('≈ 3125 minutes of voice at ₹8/min')).toBeTruthy();
     expect(screen.getByText('₹320 spent this week')).toBeTruthy();
@@ -100,6 +102,7 @@ describe('WalletTabScreen', () => {
       ],
     });
     expect(await screen.findByLabelText('Balance -₹12')).toBeTruthy();
+    await drawn();
     expect(screen.getByText('Voice call')).toBeTruthy();
     expect(screen.getByText('Transaction')).toBeTruthy();
     expect(screen.getAllByText('-₹0')).toHaveLength(2);
@@ -122,6 +125,8 @@ describe('WalletTabScreen', () => {
     serve(WALLET);
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByLabelText('Balance ₹25,000')).toBeTruthy();
+    await drawn();
+    expect(screen.getByText('Added money')).toBeTruthy();
     expect(calls.length).toBeGreaterThan(0);
   });
 
