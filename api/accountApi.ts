@@ -12,6 +12,6 @@ export function isAccountDeleted(error: unknown): boolean {
 export const accountApi = {
   /** Deletes the account on the server; the caller then ends the session. */
   async deleteAccount(): Promise<unknown> {
-    return api.delete('/account', { acceptEmpty: true });
+    return api.delete('/account');
   },
 };

@@ -222,35 +222,34 @@ describe('the shared token refresh', () => {
   });
 });
 
-describe('calls whose answer is unread', () => {
-  it.each([
-    ['an empty 204', { status: 204, body: '' }],
-    ['an empty 200', { status: 200, body: '' }],
-    ['a JSON answer', { status: 200, body: { ok: true } }],
-  ])('take %s as success', async (_name, answer) => {
-    installFakeFetch(() => answer);
-    await expect(api.post('/safety/block', { targetId: 'f1' }, { acceptEmpty: true })).resolves.toEqual(
-      answer.body === '' ? undefined : answer.body,
-    );
-  });
-
-  it('still fail on a non-empty body that is not JSON, and on an empty answer elsewhere', async () => {
-    installFakeFetch(() => ({ status: 200, body: '<html>' }));
-    expect((await failureOf(api.post('/safety/block', {}, { acceptEmpty: true }))).message).toBe('Invalid response from server');
-    installFakeFetch(() => ({ status: 204, body: '' }));
-    expect((await failureOf(api.get('/wallet'))).message).toBe('Invalid response from server');
-  });
-
-  it.each<[string, () => Promise<unknown>]>([
+describe('calls whose answer nobody reads still need a JSON answer', () => {
+  const calls: [string, () => Promise<unknown>][] = [
     ['report', () => safetyApi.report({ friendId: 'f1', targetType: 'AI_FRIEND', targetId: 'f1', reason: 'spam' })],
     ['block', () => safetyApi.block({ friendId: 'f1', targetType: 'AI_FRIEND', targetId: 'f1' })],
     ['unblock', () => safetyApi.unblock({ targetType: 'HUMAN_USER', targetId: 'u1' })],
     ['friend request', () => relationshipsApi.createRequest('f1')],
     ['decline', () => relationshipsApi.declineRequest('r1')],
     ['account delete', () => accountApi.deleteAccount()],
-  ])('%s succeeds on an empty 204', async (_name, call) => {
-    installFakeFetch(() => ({ status: 204, body: '' }));
-    await expect(call()).resolves.toBeUndefined();
+  ];
+  const unreadable: [string, FakeAnswer][] = [
+    ['an empty 204', { status: 204, body: '' }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 200 of blanks', { status: 200, body: '  ' }],
+    ['a 200 that is a page', { status: 200, body: '<html>ok</html>' }],
+  ];
+
+  it.each(calls.flatMap(([name, call]) => unreadable.map(([answerName, answer]) => [name, answerName, call, answer] as const)))(
+    '%s answered with %s fails with "Invalid response from server"',
+    async (_name, _answerName, call, answer) => {
+      installFakeFetch(() => answer);
+      expect(await failureOf(call())).toMatchObject({ code: 'INTERNAL_ERROR', message: 'Invalid response from server', status: answer.status });
+      expect(store().status).toBe('authenticated');
+    },
+  );
+
+  it.each(calls)('%s takes a JSON answer', async (_name, call) => {
+    installFakeFetch(() => ({ body: { ok: true } }));
+    await expect(call()).resolves.toEqual({ ok: true });
   });
 });
 

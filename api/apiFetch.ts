@@ -28,8 +28,6 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'body' | 'headers' 
   skipAuth?: boolean;
   /** Never refresh on 401; set on the repeat of a refreshed request. */
   skipRefresh?: boolean;
-  /** For calls whose answer nobody reads: an empty 2xx body is a success (resolves to undefined). */
-  acceptEmpty?: boolean;
 }
 
 export type ApiOptions = Omit<ApiRequestOptions, 'method' | 'body'>;
@@ -138,8 +136,7 @@ interface Answer {
 }
 
 async function send(path: string, options: ApiRequestOptions, token: string | null): Promise<Answer> {
-  const { headers: _headers, body, skipAuth: _skipAuth, skipRefresh: _skipRefresh, acceptEmpty: _acceptEmpty, signal, ...rest } =
-    options;
+  const { headers: _headers, body, skipAuth: _skipAuth, skipRefresh: _skipRefresh, signal, ...rest } = options;
   const limit = isFormData(body) ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
   try {
     return await withTimeLimit(
@@ -179,7 +176,6 @@ export async function apiFetch<T = unknown>(path: string, options: ApiRequestOpt
     const answer = await send(path, options, token);
 
     if (answer.status >= 200 && answer.status < 300) {
-      if (options.acceptEmpty && answer.text.trim() === '') return undefined as T;
       try {
         return JSON.parse(answer.text) as T;
       } catch {
