@@ -1,5 +1,6 @@
 import { useAuthStore } from '@/session/useAuthStore';
 import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+import { useToastStore } from '@/ui/useToastStore';
 
 import { accountApi } from './accountApi';
 import { ApiClientError } from './ApiClientError';
@@ -137,6 +138,13 @@ describe('the shared token refresh', () => {
     ['400', 'ended', { status: 400, body: { code: 'VALIDATION_ERROR', message: 'bad' } }, { code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401, requestId: 'r401' }],
     ['401', 'ended', { status: 401, body: { code: 'UNAUTHORIZED', message: 'bad refresh' } }, { code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401 }],
     ['403', 'ended', { status: 403, body: '' }, { code: 'UNAUTHORIZED', status: 401 }],
+    ['410 with another code', 'ended', { status: 410, body: { code: 'GONE', message: 'gone' } }, { code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401 }],
+    [
+      '410 "ACCOUNT_DELETED"',
+      'ended',
+      { status: 410, body: { code: 'ACCOUNT_DELETED', message: 'This account has been deleted' } },
+      { code: 'ACCOUNT_DELETED', message: 'This account has been deleted', status: 410 },
+    ],
     ['404', 'kept', { status: 404, body: '' }, { message: 'Something went wrong. Please try again.', status: 404 }],
     ['500 without a body', 'kept', { status: 500, body: '' }, { message: 'Server error. Please try again later.', status: 500 }],
     ['502 with an empty body', 'kept', { status: 502, body: '' }, { message: 'Server error. Please try again later.', status: 502 }],
@@ -250,6 +258,79 @@ describe('calls whose answer nobody reads still need a JSON answer', () => {
   it.each(calls)('%s takes a JSON answer', async (_name, call) => {
     installFakeFetch(() => ({ body: { ok: true } }));
     await expect(call()).resolves.toEqual({ ok: true });
+  });
+});
+
+describe('an account deleted elsewhere', () => {
+  const GONE: FakeAnswer = { status: 410, body: { code: 'ACCOUNT_DELETED', message: 'This account has been deleted', requestId: 'r410' } };
+  const toasts = () => useToastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
+  const secureStore = () => jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store');
+  const signOuts = () => secureStore().deleteItemAsync.mock.calls.filter(([key]) => key === 'ACCESS_TOKEN').length;
+  const disk = () => (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
+
+  beforeEach(async () => {
+    useToastStore.getState().clear();
+    // A session stored on the device too, so its end can be seen there.
+    await store().completeAuth({ accessToken: 'old-access', refreshToken: 'old-refresh', user: { id: 'u1', onboarded: true } });
+    secureStore().deleteItemAsync.mockClear();
+  });
+
+  it.each<[string, (path: string) => FakeAnswer]>([
+    ['on every request', () => GONE],
+    ['on the refresh', (path) => (path === '/auth/refresh' ? GONE : { status: 401, body: { code: 'UNAUTHORIZED', message: 'expired' } })],
+  ])('%s: three requests at once end the session once, with one toast of the server\'s message', async (_name, answer) => {
+    const gate = deferred<void>();
+    const { calls } = installFakeFetch(async (req) => {
+      await gate.promise;
+      return answer(req.path);
+    });
+    const failures = Promise.all(['/a', '/b', '/c'].map((p) => failureOf(api.get(p))));
+    await new Promise((r) => setTimeout(r, 0));
+    gate.resolve();
+    for (const error of await failures) {
+      expect(error).toMatchObject({ code: 'ACCOUNT_DELETED', message: 'This account has been deleted', status: 410 });
+    }
+    expect(store()).toMatchObject({ status: 'anonymous', user: null, accessToken: null, refreshToken: null, deviceId: 'device-1' });
+    expect(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_JSON'].filter((key) => disk().has(key))).toEqual([]);
+    expect(signOuts()).toBe(1);
+    expect(toasts()).toEqual(['error: This account has been deleted']);
+    expect(calls.filter((c) => c.path === '/auth/refresh').length).toBeLessThanOrEqual(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a 410 with another code', { status: 410, body: { code: 'GONE', message: 'Moved on' } }],
+    ['a 410 without a usable body', { status: 410, body: { code: 'ACCOUNT_DELETED', message: '' } }],
+    ['an "ACCOUNT_DELETED" code under another status', { status: 403, body: { code: 'ACCOUNT_DELETED', message: 'This account has been deleted' } }],
+  ])('%s on a request is a passing failure: the session stays, nothing is toasted', async (_name, answer) => {
+    installFakeFetch(() => answer);
+    await failureOf(api.get('/a'));
+    expect(store()).toMatchObject({ status: 'authenticated', accessToken: 'old-access' });
+    expect(signOuts()).toBe(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("a late 410 of a session that already ended leaves the next account signed in", async () => {
+    const answer = deferred<FakeAnswer>();
+    installFakeFetch(() => answer.promise);
+    const call = failureOf(api.get('/a'));
+    await new Promise((r) => setTimeout(r, 0));
+    await store().completeAuth({ accessToken: 'other-access', refreshToken: 'other-refresh', user: { id: 'u2' } });
+    secureStore().deleteItemAsync.mockClear();
+    answer.resolve(GONE);
+    expect(await call).toMatchObject({ code: 'ACCOUNT_DELETED' });
+    expect(store()).toMatchObject({ status: 'authenticated', user: { id: 'u2' }, accessToken: 'other-access' });
+    expect(signOuts()).toBe(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a second deleted account on the same device is signed out again, with its own toast', async () => {
+    installFakeFetch(() => GONE);
+    await failureOf(api.get('/a'));
+    await store().completeAuth({ accessToken: 'other-access', refreshToken: 'other-refresh', user: { id: 'u2' } });
+    await failureOf(api.get('/b'));
+    expect(store().status).toBe('anonymous');
+    expect(signOuts()).toBe(2);
+    expect(toasts()).toEqual(['error: This account has been deleted', 'error: This account has been deleted']);
   });
 });
 

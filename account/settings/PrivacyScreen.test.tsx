@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { PRIVACY_SETTINGS_KEY } from '@/account/deviceSettings';
+import { profileApi } from '@/api/profileApi';
 import { queryClient as appQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { secureStorage } from '@/platform/secureStorage';
@@ -141,6 +142,32 @@ describe('account deletion', () => {
       expect(toasts()).toEqual(['error: Failed to delete account. Please try again.']);
       expect(useAuthStore.getState().status).toBe('authenticated');
     }
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['deleted', { body: { ok: true } }],
+    ['already gone', gone],
+    ['lost, the check saying gone', lost],
+    ['a server error, while other answers say the account is gone', { status: 500, body: { code: 'INTERNAL_ERROR', message: 'down' } }],
+  ])('%s, with other requests answered 410 meanwhile: one toast, one sign-out', async (_case, deletionAnswer) => {
+    const deletion = deferred<FakeAnswer>();
+    serve(deletion.promise, undefined, gone);
+    const deletes = jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store').deleteItemAsync;
+    deletes.mockClear();
+    await render(<PrivacyScreen />);
+    await press('Delete my account');
+    await answer('Delete');
+    // Other screens' requests, answered after the server deleted the account.
+    const others = Promise.allSettled([profileApi.getMe(), profileApi.getMe(), profileApi.getMe()]);
+    await act(async () => {
+      await others;
+    });
+    expect(useAuthStore.getState().status).toBe('authenticated');
+    await act(async () => deletion.resolve(deletionAnswer));
+    await waitFor(() => expect(useAuthStore.getState().status).toBe('anonymous'));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(toasts()).toEqual(['success: Account deleted successfully']);
+    expect(deletes.mock.calls.filter(([key]) => key === 'ACCESS_TOKEN')).toHaveLength(1);
   });
 
   it('a device delete failing once after the server deleted still leaves no session key stored', async () => {
