@@ -101,6 +101,14 @@ export function isApiClientError(value: unknown): value is ApiClientError {
   return value instanceof ApiClientError;
 }
 
+/** The code of the server's answer to any request made with a deleted account's token (status 410). */
+export const ACCOUNT_DELETED = 'ACCOUNT_DELETED';
+
+/** True only for the server's own word that the account is gone: 410 with "ACCOUNT_DELETED". */
+export function isAccountDeleted(error: unknown): error is ApiClientError {
+  return isApiClientError(error) && error.status === 410 && error.code === ACCOUNT_DELETED;
+}
+
 export function errorMessage(error: unknown, fallback: string): string {
   return isApiClientError(error) ? error.message : fallback;
 }

@@ -1,5 +1,6 @@
 import { useAuthStore } from '@/session/useAuthStore';
 import { deferred, type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
+import { useToastStore } from '@/ui/useToastStore';
 
 import { accountApi } from './accountApi';
 import { ApiClientError } from './ApiClientError';
@@ -137,6 +138,13 @@ describe('the shared token refresh', () => {
     ['400', 'ended', { status: 400, body: { code: 'VALIDATION_ERROR', message: 'bad' } }, { code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401, requestId: 'r401' }],
     ['401', 'ended', { status: 401, body: { code: 'UNAUTHORIZED', message: 'bad refresh' } }, { code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401 }],
     ['403', 'ended', { status: 403, body: '' }, { code: 'UNAUTHORIZED', status: 401 }],
+    ['410 with another code', 'ended', { status: 410, body: { code: 'GONE', message: 'gone' } }, { code: 'UNAUTHORIZED', message: 'Session expired. Please log in again.', status: 401 }],
+    [
+      '410 "ACCOUNT_DELETED"',
+      'ended',
+      { status: 410, body: { code: 'ACCOUNT_DELETED', message: 'This account has been deleted' } },
+      { code: 'ACCOUNT_DELETED', message: 'This account has been deleted', status: 410 },
+    ],
     ['404', 'kept', { status: 404, body: '' }, { message: 'Something went wrong. Please try again.', status: 404 }],
     ['500 without a body', 'kept', { status: 500, body: '' }, { message: 'Server error. Please try again later.', status: 500 }],
     ['502 with an empty body', 'kept', { status: 502, body: '' }, { message: 'Server error. Please try again later.', status: 502 }],
@@ -222,35 +230,107 @@ describe('the shared token refresh', () => {
   });
 });
 
-describe('calls whose answer is unread', () => {
-  it.each([
-    ['an empty 204', { status: 204, body: '' }],
-    ['an empty 200', { status: 200, body: '' }],
-    ['a JSON answer', { status: 200, body: { ok: true } }],
-  ])('take %s as success', async (_name, answer) => {
-    installFakeFetch(() => answer);
-    await expect(api.post('/safety/block', { targetId: 'f1' }, { acceptEmpty: true })).resolves.toEqual(
-      answer.body === '' ? undefined : answer.body,
-    );
-  });
-
-  it('still fail on a non-empty body that is not JSON, and on an empty answer elsewhere', async () => {
-    installFakeFetch(() => ({ status: 200, body: '<html>' }));
-    expect((await failureOf(api.post('/safety/block', {}, { acceptEmpty: true }))).message).toBe('Invalid response from server');
-    installFakeFetch(() => ({ status: 204, body: '' }));
-    expect((await failureOf(api.get('/wallet'))).message).toBe('Invalid response from server');
-  });
-
-  it.each<[string, () => Promise<unknown>]>([
+describe('calls whose answer nobody reads still need a JSON answer', () => {
+  const calls: [string, () => Promise<unknown>][] = [
     ['report', () => safetyApi.report({ friendId: 'f1', targetType: 'AI_FRIEND', targetId: 'f1', reason: 'spam' })],
     ['block', () => safetyApi.block({ friendId: 'f1', targetType: 'AI_FRIEND', targetId: 'f1' })],
     ['unblock', () => safetyApi.unblock({ targetType: 'HUMAN_USER', targetId: 'u1' })],
     ['friend request', () => relationshipsApi.createRequest('f1')],
     ['decline', () => relationshipsApi.declineRequest('r1')],
     ['account delete', () => accountApi.deleteAccount()],
-  ])('%s succeeds on an empty 204', async (_name, call) => {
-    installFakeFetch(() => ({ status: 204, body: '' }));
-    await expect(call()).resolves.toBeUndefined();
+  ];
+  const unreadable: [string, FakeAnswer][] = [
+    ['an empty 204', { status: 204, body: '' }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 200 of blanks', { status: 200, body: '  ' }],
+    ['a 200 that is a page', { status: 200, body: '<html>ok</html>' }],
+  ];
+
+  it.each(calls.flatMap(([name, call]) => unreadable.map(([answerName, answer]) => [name, answerName, call, answer] as const)))(
+    '%s answered with %s fails with "Invalid response from server"',
+    async (_name, _answerName, call, answer) => {
+      installFakeFetch(() => answer);
+      expect(await failureOf(call())).toMatchObject({ code: 'INTERNAL_ERROR', message: 'Invalid response from server', status: answer.status });
+      expect(store().status).toBe('authenticated');
+    },
+  );
+
+  it.each(calls)('%s takes a JSON answer', async (_name, call) => {
+    installFakeFetch(() => ({ body: { ok: true } }));
+    await expect(call()).resolves.toEqual({ ok: true });
+  });
+});
+
+describe('an account deleted elsewhere', () => {
+  const GONE: FakeAnswer = { status: 410, body: { code: 'ACCOUNT_DELETED', message: 'This account has been deleted', requestId: 'r410' } };
+  const toasts = () => useToastStore.getState().toasts.map((t) => `${t.kind}: ${t.message}`);
+  const secureStore = () => jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store');
+  const signOuts = () => secureStore().deleteItemAsync.mock.calls.filter(([key]) => key === 'ACCESS_TOKEN').length;
+  const disk = () => (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
+
+  beforeEach(async () => {
+    useToastStore.getState().clear();
+    // A session stored on the device too, so its end can be seen there.
+    await store().completeAuth({ accessToken: 'old-access', refreshToken: 'old-refresh', user: { id: 'u1', onboarded: true } });
+    secureStore().deleteItemAsync.mockClear();
+  });
+
+  it.each<[string, (path: string) => FakeAnswer]>([
+    ['on every request', () => GONE],
+    ['on the refresh', (path) => (path === '/auth/refresh' ? GONE : { status: 401, body: { code: 'UNAUTHORIZED', message: 'expired' } })],
+  ])('%s: three requests at once end the session once, with one toast of the server\'s message', async (_name, answer) => {
+    const gate = deferred<void>();
+    const { calls } = installFakeFetch(async (req) => {
+      await gate.promise;
+      return answer(req.path);
+    });
+    const failures = Promise.all(['/a', '/b', '/c'].map((p) => failureOf(api.get(p))));
+    await new Promise((r) => setTimeout(r, 0));
+    gate.resolve();
+    for (const error of await failures) {
+      expect(error).toMatchObject({ code: 'ACCOUNT_DELETED', message: 'This account has been deleted', status: 410 });
+    }
+    expect(store()).toMatchObject({ status: 'anonymous', user: null, accessToken: null, refreshToken: null, deviceId: 'device-1' });
+    expect(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_JSON'].filter((key) => disk().has(key))).toEqual([]);
+    expect(signOuts()).toBe(1);
+    expect(toasts()).toEqual(['error: This account has been deleted']);
+    expect(calls.filter((c) => c.path === '/auth/refresh').length).toBeLessThanOrEqual(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a 410 with another code', { status: 410, body: { code: 'GONE', message: 'Moved on' } }],
+    ['a 410 without a usable body', { status: 410, body: { code: 'ACCOUNT_DELETED', message: '' } }],
+    ['an "ACCOUNT_DELETED" code under another status', { status: 403, body: { code: 'ACCOUNT_DELETED', message: 'This account has been deleted' } }],
+  ])('%s on a request is a passing failure: the session stays, nothing is toasted', async (_name, answer) => {
+    installFakeFetch(() => answer);
+    await failureOf(api.get('/a'));
+    expect(store()).toMatchObject({ status: 'authenticated', accessToken: 'old-access' });
+    expect(signOuts()).toBe(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("a late 410 of a session that already ended leaves the next account signed in", async () => {
+    const answer = deferred<FakeAnswer>();
+    installFakeFetch(() => answer.promise);
+    const call = failureOf(api.get('/a'));
+    await new Promise((r) => setTimeout(r, 0));
+    await store().completeAuth({ accessToken: 'other-access', refreshToken: 'other-refresh', user: { id: 'u2' } });
+    secureStore().deleteItemAsync.mockClear();
+    answer.resolve(GONE);
+    expect(await call).toMatchObject({ code: 'ACCOUNT_DELETED' });
+    expect(store()).toMatchObject({ status: 'authenticated', user: { id: 'u2' }, accessToken: 'other-access' });
+    expect(signOuts()).toBe(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a second deleted account on the same device is signed out again, with its own toast', async () => {
+    installFakeFetch(() => GONE);
+    await failureOf(api.get('/a'));
+    await store().completeAuth({ accessToken: 'other-access', refreshToken: 'other-refresh', user: { id: 'u2' } });
+    await failureOf(api.get('/b'));
+    expect(store().status).toBe('anonymous');
+    expect(signOuts()).toBe(2);
+    expect(toasts()).toEqual(['error: This account has been deleted', 'error: This account has been deleted']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { authApi, isTokenPair } from '@/session/authApi';
+import { endDeletedSession } from '@/session/deletedAccountSession';
 import {
   getAccessToken,
   getDeviceId,
@@ -12,6 +13,7 @@ import {
   ApiErrorCode,
   CLIENT_MESSAGES,
   errorFromAnswer,
+  isAccountDeleted,
   REQUEST_ID_HEADER,
   UNKNOWN_REQUEST_ID,
 } from './ApiClientError';
@@ -28,8 +30,6 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'body' | 'headers' 
   skipAuth?: boolean;
   /** Never refresh on 401; set on the repeat of a refreshed request. */
   skipRefresh?: boolean;
-  /** For calls whose answer nobody reads: an empty 2xx body is a success (resolves to undefined). */
-  acceptEmpty?: boolean;
 }
 
 export type ApiOptions = Omit<ApiRequestOptions, 'method' | 'body'>;
@@ -43,11 +43,13 @@ type RefreshOutcome =
   | { kind: 'refreshed' }
   /** The server refused the refresh token, or none was held: the session is over. */
   | { kind: 'rejected' }
+  /** The account itself is gone: the session is over, and the callers get the server's answer. */
+  | { kind: 'deleted'; error: ApiClientError }
   /** No usable answer (no network, a timeout, a server fault): the session is kept. */
   | { kind: 'failed'; error: ApiClientError };
 
 // Only these answers say the refresh token itself is no good; anything else may pass on a later try.
-const REFRESH_REJECTED = new Set([400, 401, 403]);
+const REFRESH_REJECTED = new Set([400, 401, 403, 410]);
 
 interface SharedRefresh {
   generation: number;
@@ -61,7 +63,7 @@ function refreshFailure(error: unknown): ApiClientError {
   return ApiClientError.network(error);
 }
 
-async function attemptRefresh(): Promise<RefreshOutcome> {
+async function attemptRefresh(generation: number): Promise<RefreshOutcome> {
   const refreshToken = getRefreshToken();
   const deviceId = getDeviceId();
   if (!refreshToken || !deviceId) return { kind: 'rejected' };
@@ -69,6 +71,10 @@ async function attemptRefresh(): Promise<RefreshOutcome> {
   try {
     pair = await authApi.refresh(refreshToken, deviceId);
   } catch (error) {
+    if (isAccountDeleted(error)) {
+      await endDeletedSession(generation, error.message);
+      return { kind: 'deleted', error };
+    }
     if (error instanceof ApiClientError && REFRESH_REJECTED.has(error.status)) {
       await useAuthStore.getState().clearAuthIfCurrent(refreshToken);
       return { kind: 'rejected' };
@@ -92,7 +98,7 @@ function handleUnauthorized(generation: number): Promise<RefreshOutcome> {
   if (!refreshInFlight || refreshInFlight.generation !== generation) {
     const shared: SharedRefresh = {
       generation,
-      outcome: attemptRefresh().finally(() => {
+      outcome: attemptRefresh(generation).finally(() => {
         if (refreshInFlight === shared) refreshInFlight = null;
       }),
     };
@@ -138,8 +144,7 @@ interface Answer {
 }
 
 async function send(path: string, options: ApiRequestOptions, token: string | null): Promise<Answer> {
-  const { headers: _headers, body, skipAuth: _skipAuth, skipRefresh: _skipRefresh, acceptEmpty: _acceptEmpty, signal, ...rest } =
-    options;
+  const { headers: _headers, body, skipAuth: _skipAuth, skipRefresh: _skipRefresh, signal, ...rest } = options;
   const limit = isFormData(body) ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
   try {
     return await withTimeLimit(
@@ -179,7 +184,6 @@ export async function apiFetch<T = unknown>(path: string, options: ApiRequestOpt
     const answer = await send(path, options, token);
 
     if (answer.status >= 200 && answer.status < 300) {
-      if (options.acceptEmpty && answer.text.trim() === '') return undefined as T;
       try {
         return JSON.parse(answer.text) as T;
       } catch {
@@ -188,7 +192,10 @@ export async function apiFetch<T = unknown>(path: string, options: ApiRequestOpt
     }
 
     if (answer.status !== 401 || options.skipAuth || refreshed) {
-      throw errorFromAnswer(answer.text, answer.status, answer.requestId);
+      const error = errorFromAnswer(answer.text, answer.status, answer.requestId);
+      // Whatever was asked, the account this session belongs to is gone.
+      if (!options.skipAuth && isAccountDeleted(error)) await endDeletedSession(generation, error.message);
+      throw error;
     }
     if (getSessionGeneration() !== generation) throw sessionExpired(answer.requestId);
 
@@ -199,6 +206,8 @@ export async function apiFetch<T = unknown>(path: string, options: ApiRequestOpt
       continue;
     }
     const outcome = await handleUnauthorized(generation);
+    // The server's word that the account is gone tells the caller more than "session expired".
+    if (outcome.kind === 'deleted') throw outcome.error;
     if (getSessionGeneration() !== generation) throw sessionExpired(answer.requestId);
     if (outcome.kind === 'failed') throw outcome.error;
     if (outcome.kind === 'rejected') throw sessionExpired(answer.requestId);

@@ -3,9 +3,6 @@ import { apiPath } from './apiPath';
 import { buildQueryString } from './buildQueryString';
 import { idempotencyHeaders, type IdempotencyOptions } from './idempotency';
 
-// Nobody reads these answers, so an empty one is a success.
-const UNREAD_ANSWER = { acceptEmpty: true } as const;
-
 /** The user's relation to one AI friend. */
 export interface RelationshipState {
   /** "NONE", "REQUESTED" or "FRIENDS"; absent reads as "NONE". */
@@ -40,7 +37,7 @@ export interface JourneyStats {
 
 export const relationshipsApi = {
   async createRequest(friendId: string, options?: IdempotencyOptions): Promise<unknown> {
-    return api.post('/friend-requests', { friendId }, { ...UNREAD_ANSWER, headers: idempotencyHeaders(options) });
+    return api.post('/friend-requests', { friendId }, { headers: idempotencyHeaders(options) });
   },
   async listRequests(status?: FriendRequestStatus): Promise<FriendRequestList> {
     return api.get<FriendRequestList>(`/friend-requests${buildQueryString({ status: status || undefined })}`);
@@ -49,7 +46,7 @@ export const relationshipsApi = {
     return api.post(apiPath`/friend-requests/${id}/accept`);
   },
   async declineRequest(id: string): Promise<unknown> {
-    return api.post(apiPath`/friend-requests/${id}/decline`, undefined, UNREAD_ANSWER);
+    return api.post(apiPath`/friend-requests/${id}/decline`);
   },
   async getRelationship(friendId: string): Promise<RelationshipState> {
     return api.get<RelationshipState>(apiPath`/relationships/${friendId}`);

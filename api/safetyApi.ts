@@ -1,8 +1,5 @@
 import { api } from './apiFetch';
 
-// Only success or failure of these calls matters, so an empty answer is a success.
-const UNREAD_ANSWER = { acceptEmpty: true } as const;
-
 /** Whom a report, block or unblock is about; an AI friend also names itself as `friendId`. */
 export type SafetyTargetRequest =
   | { friendId: string; targetType: 'AI_FRIEND'; targetId: string }
@@ -28,15 +25,15 @@ export interface BlockedList {
 
 export const safetyApi = {
   async report(request: SafetyReportRequest): Promise<unknown> {
-    return api.post('/safety/report', request, UNREAD_ANSWER);
+    return api.post('/safety/report', request);
   },
   async block(request: SafetyTargetRequest): Promise<unknown> {
-    return api.post('/safety/block', request, UNREAD_ANSWER);
+    return api.post('/safety/block', request);
   },
   async listBlocked(): Promise<BlockedList> {
     return api.get<BlockedList>('/safety/blocked');
   },
   async unblock(request: SafetyTargetRequest): Promise<unknown> {
-    return api.post('/safety/unblock', request, UNREAD_ANSWER);
+    return api.post('/safety/unblock', request);
   },
 };

@@ -7,6 +7,7 @@ import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { buildServer } from './server';
+import { worldOf } from './worldOf';
 
 interface Raw {
   status: number;
@@ -40,6 +41,7 @@ function expectErrorBody(answer: Raw, status: number, code = 'VALIDATION_ERROR')
 const JSON_TYPE = { 'content-type': 'application/json' };
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 const PNG_HEAD = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const M4A_HEAD = Buffer.from('AAAAGGZ0eXBNNEEgAAAAAE00QSBtcDQyaXNvbQ==', 'base64');
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.domain)</script></svg>';
 
 interface FormShape {
@@ -50,14 +52,30 @@ interface FormShape {
   truncate?: boolean;
 }
 
-function multipart(type: string, content: Buffer | string, { boundary = 'b0undary', sentBoundary, truncate = false }: FormShape = {}) {
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="upload"\r\nContent-Type: ${type}\r\n\r\n`;
-  const tail = truncate ? '' : `\r\n--${boundary}--\r\n`;
+interface Part {
+  name: string;
+  content: Buffer | string;
+  /** A file part's type; a part without one is a plain field. */
+  type?: string;
+}
+
+function form(parts: Part[], { boundary = 'b0undary', sentBoundary, truncate = false }: FormShape = {}) {
+  const chunks = parts.flatMap((part, i) => {
+    const disposition = part.type === undefined ? `name="${part.name}"` : `name="${part.name}"; filename="upload${i}"`;
+    const type = part.type === undefined ? '' : `Content-Type: ${part.type}\r\n`;
+    return [Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\n${type}\r\n`), Buffer.from(part.content), Buffer.from('\r\n')];
+  });
+  const tail = truncate ? '' : `--${boundary}--\r\n`;
+  const body = Buffer.concat([...chunks, Buffer.from(tail)]);
   return {
     headers: { 'content-type': `multipart/form-data; boundary=${sentBoundary ?? boundary}` },
-    body: Buffer.concat([Buffer.from(head), Buffer.from(content), Buffer.from(tail)]),
+    // Cut off where the closing boundary would begin, as a dropped connection would.
+    body: truncate ? body.subarray(0, body.length - 2) : body,
   };
 }
+
+const multipart = (type: string, content: Buffer | string, shape: FormShape = {}) => form([{ name: 'file', type, content }], shape);
+const PNG_PART: Part = { name: 'file', type: 'image/png', content: PNG_HEAD };
 
 const servers = {
   plain: buildServer({ earlyAccessCode: '135790', replyDelayMs: 60000 }),
@@ -131,11 +149,26 @@ describe('hostile input', () => {
     ['an SVG that says it is a PNG', upload('/profile/me/avatar', multipart('image/png', SVG)), 400, 'file'],
     ['a page that says it is a voice note', upload('/chat/media/audio', multipart('audio/m4a', '<html><script>1</script></html>')), 400, 'file'],
     ['a PNG that says it is a JPEG', upload('/profile/me/avatar', multipart('image/jpeg', PNG_HEAD)), 400, 'file'],
+    ['two files in one upload', upload('/profile/me/avatar', form([PNG_PART, PNG_PART])), 400, 'file'],
+    ['a file and then a field', upload('/profile/me/avatar', form([PNG_PART, { name: 'caption', content: 'me' }])), 400, 'file'],
+    ['a field and then the file', upload('/profile/me/avatar', form([{ name: 'caption', content: 'me' }, PNG_PART])), 400, 'file'],
+    ['a second file under another name', upload('/chat/media/audio', form([{ ...PNG_PART, type: 'audio/m4a', content: M4A_HEAD }, { ...PNG_PART, name: 'extra' }])), 400, 'file'],
   ])('%s', async (_name, call, status, field) => {
     const headers = { ...(call.signedIn === false ? {} : auth), ...call.headers };
     const answer = await raw(ports.plain, call.method, call.path, headers, call.body);
     const body = expectErrorBody(answer, status);
     if (field) expect(body.details).toEqual(expect.arrayContaining([expect.objectContaining({ field })]));
+  });
+
+  it('takes an upload of its one file part, and a refused two-part upload changed nothing', async () => {
+    const first = await raw(ports.plain, 'POST', '/profile/me/avatar', { ...auth, ...form([PNG_PART]).headers }, form([PNG_PART]).body);
+    expect(first.status).toBe(200);
+    const { avatarUrl } = JSON.parse(first.text) as { avatarUrl: string };
+    const stored = worldOf(servers.plain.ctx).media.size;
+    const twoParts = form([PNG_PART, PNG_PART]);
+    expectErrorBody(await raw(ports.plain, 'POST', '/profile/me/avatar', { ...auth, ...twoParts.headers }, twoParts.body), 400);
+    expect(worldOf(servers.plain.ctx).media.size).toBe(stored);
+    expect(JSON.parse((await raw(ports.plain, 'GET', '/profile/me', auth)).text)).toMatchObject({ avatarUrl });
   });
 
   it('keeps the profile readable after a refused deep value, and normal requests work', async () => {

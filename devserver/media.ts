@@ -80,28 +80,38 @@ export function mediaTypeOf(kind: MediaKind, declared: string, data: Buffer): st
 const fileIssue = (issues: string[], status = 400, message = 'Request validation failed') =>
   new DevError(status, 'VALIDATION_ERROR', message, [{ field: 'file', issues }]);
 
+const ONE_PART = 'must be the one part of the upload';
+
 /** A failure of the multipart reader (truncated body, wrong boundary, limits) as the error body. */
 function unreadable(error: unknown): DevError {
   if (error instanceof DevError) return error;
-  const status = (error as { statusCode?: unknown }).statusCode;
+  const { statusCode: status, code } = error as { statusCode?: unknown; code?: unknown };
+  // The reader counts parts too: a second file or a field past its limits is the same refusal.
+  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') return fileIssue([ONE_PART]);
   if (status === 413) return fileIssue(['too large'], 413, 'The file is too large');
   if (typeof status === 'number' && status >= 400 && status < 500) return fileIssue(['unreadable multipart body'], status, 'The upload could not be read');
   return fileIssue(['unreadable multipart body'], 400, 'The upload could not be read');
 }
 
-/** Reads the one multipart part named "file" of the given kind; anything else is a validation error. */
+/**
+ * Reads the upload's one part, a file named "file" of the given kind; anything else (a second part
+ * of any kind, a field before or after the file) is a validation error.
+ */
 export async function singleFile(request: FastifyRequest, kind: MediaKind): Promise<{ file: MultipartFile; data: Buffer }> {
   if (!request.isMultipart()) throw fileIssue(['required', 'must be sent as multipart/form-data']);
   let file: MultipartFile | undefined;
-  let data: Buffer;
+  let data: Buffer = Buffer.alloc(0);
   try {
-    file = await request.file();
-    if (!file) throw fileIssue(['required']);
-    if (file.fieldname !== 'file') throw fileIssue([`unexpected part "${file.fieldname}"`]);
-    data = await file.toBuffer();
+    for await (const part of request.parts()) {
+      if (file) throw fileIssue([ONE_PART]);
+      if (part.type !== 'file' || part.fieldname !== 'file') throw fileIssue([`unexpected part "${part.fieldname}"`]);
+      file = part;
+      data = await part.toBuffer();
+    }
   } catch (error) {
     throw unreadable(error);
   }
+  if (!file) throw fileIssue(['required']);
   if (data.length === 0) throw fileIssue(['empty file']);
   if (!bareType(file.mimetype).startsWith(`${kind}/`)) throw fileIssue([`must be an ${kind} file`]);
   if (!mediaTypeOf(kind, file.mimetype, data)) throw fileIssue([`not a ${kind} type the app sends, or not what it says it is`]);

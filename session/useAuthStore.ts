@@ -43,6 +43,8 @@ interface SessionActions {
   clearAuth(): Promise<void>;
   /** Clears the session only while it still holds the given refresh token. */
   clearAuthIfCurrent(refreshToken: string): Promise<boolean>;
+  /** Clears the session only while it is the signed-in one of that generation (`getSessionGeneration`). */
+  clearAuthIfSession(generation: number): Promise<boolean>;
 }
 
 export type AuthStore = SessionState & SessionActions;
@@ -281,6 +283,14 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
     clearAuthIfCurrent(refreshToken) {
       return enqueue(async () => {
         if (get().refreshToken !== refreshToken) return false;
+        await deleteSession();
+        return true;
+      });
+    },
+
+    clearAuthIfSession(generation) {
+      return enqueue(async () => {
+        if (sessionGeneration !== generation || get().status !== 'authenticated') return false;
         await deleteSession();
         return true;
       });

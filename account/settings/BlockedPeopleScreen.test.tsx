@@ -54,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('BlockedPeopleScreen', () => {
   it('draws each row, odd ones too; an unblock sends the body of its kind and lets the person back into feeds', async () => {
-    const { calls } = installFakeFetch((request) => (request.path === '/safety/blocked' ? { body: LIST } : { status: 204 }));
+    const { calls } = installFakeFetch((request) => (request.path === '/safety/blocked' ? { body: LIST } : { body: { ok: true } }));
     const queryClient = appLikeClient();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await render(<BlockedPeopleScreen />, { queryClient });
@@ -89,7 +89,7 @@ describe('BlockedPeopleScreen', () => {
       const body = request.body as { targetId: string };
       if (body.targetId === 'f_zara') return zara.promise;
       vikramTries.push(request);
-      return { status: 204 };
+      return { body: { ok: true } };
     });
     await render(<BlockedPeopleScreen />, { queryClient: appLikeClient() });
     await screen.findByText('Zara');
@@ -116,7 +116,7 @@ describe('BlockedPeopleScreen', () => {
   });
 
   it.each<[string, FakeAnswer]>([
-    ['done', { status: 204 }],
+    ['done', { body: { ok: true } }],
     ['refused', { status: 409, body: { code: 'INVALID_STATE', message: 'Not blocked', requestId: 'r' } }],
   ])('an unblock %s after the screen was left shows no toast; the list still follows', async (name, answer) => {
     const held = deferred<FakeAnswer>();
@@ -137,7 +137,7 @@ describe('BlockedPeopleScreen', () => {
     let fail = true;
     installFakeFetch((request) => {
       if (request.path === '/safety/blocked') return fail ? refuse : { body: { items: [LIST.items[0]] } };
-      return { status: 204 };
+      return { body: { ok: true } };
     });
     await render(<BlockedPeopleScreen />);
     await screen.findByText('Server error. Please try again later.');
@@ -170,7 +170,7 @@ describe('BlockedPeopleScreen', () => {
   });
 
   it('a success lowers the privacy count without a new fetch', async () => {
-    const { calls } = installFakeFetch((request) => (request.path === '/safety/blocked' ? { body: LIST } : { status: 204 }));
+    const { calls } = installFakeFetch((request) => (request.path === '/safety/blocked' ? { body: LIST } : { body: { ok: true } }));
     const queryClient = appLikeClient();
     await render(<PrivacyScreen />, { queryClient });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Blocked people' })).toHaveTextContent(/3/));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { PRIVACY_SETTINGS_KEY } from '@/account/deviceSettings';
+import { profileApi } from '@/api/profileApi';
 import { queryClient as appQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { secureStorage } from '@/platform/secureStorage';
@@ -64,7 +65,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('account deletion', () => {
   it('cancelled: only the start event, nothing deleted', async () => {
-    const server = serve({ status: 204 });
+    const server = serve({ body: { ok: true } });
     await render(<PrivacyScreen />);
     await press('Delete my account');
     await answer('Cancel');
@@ -78,11 +79,8 @@ describe('account deletion', () => {
     expect(server.events()).toEqual(['delete_account_start', 'delete_account_start']);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a JSON answer', { body: { ok: true } }],
-    ['an empty 2xx', { status: 204 }],
-  ])('deleted with %s: success toast, signed out, memory emptied, device records kept', async (_case, deletion) => {
-    const server = serve(deletion);
+  it('deleted: success toast, signed out, memory emptied, device records kept', async () => {
+    const server = serve({ body: { ok: true } });
     // The app's own cache: it is the one that empties itself when the session ends.
     const queryClient = appQueryClient;
     queryClient.setQueryData(queryKeys.wallet(), { balance: 1 });
@@ -103,6 +101,9 @@ describe('account deletion', () => {
   it.each<[string, FakeAnswer]>([
     ['a server error', { status: 500, body: { code: 'INTERNAL_ERROR', message: 'Server error. Please try again later.', requestId: 'r' } }],
     ['no network', { networkError: 'offline' }],
+    ['an empty 204', { status: 204 }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 200 that is not JSON', { status: 200, body: '<html>deleted</html>' }],
   ])('%s: the fixed toast, still signed in, the button pressable again', async (_case, deletion) => {
     serve(deletion);
     await render(<PrivacyScreen />);
@@ -110,6 +111,7 @@ describe('account deletion', () => {
     await answer('Delete');
     await waitFor(() => expect(toasts()).toEqual(['error: Failed to delete account. Please try again.']));
     expect(useAuthStore.getState().status).toBe('authenticated');
+    expect(disk().get('ACCESS_TOKEN')).toBe('a');
     expect(screen.getByRole('button', { name: 'Delete my account' })).not.toBeDisabled();
   });
 
@@ -142,8 +144,34 @@ describe('account deletion', () => {
     }
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['deleted', { body: { ok: true } }],
+    ['already gone', gone],
+    ['lost, the check saying gone', lost],
+    ['a server error, while other answers say the account is gone', { status: 500, body: { code: 'INTERNAL_ERROR', message: 'down' } }],
+  ])('%s, with other requests answered 410 meanwhile: one toast, one sign-out', async (_case, deletionAnswer) => {
+    const deletion = deferred<FakeAnswer>();
+    serve(deletion.promise, undefined, gone);
+    const deletes = jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store').deleteItemAsync;
+    deletes.mockClear();
+    await render(<PrivacyScreen />);
+    await press('Delete my account');
+    await answer('Delete');
+    // Other screens' requests, answered after the server deleted the account.
+    const others = Promise.allSettled([profileApi.getMe(), profileApi.getMe(), profileApi.getMe()]);
+    await act(async () => {
+      await others;
+    });
+    expect(useAuthStore.getState().status).toBe('authenticated');
+    await act(async () => deletion.resolve(deletionAnswer));
+    await waitFor(() => expect(useAuthStore.getState().status).toBe('anonymous'));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(toasts()).toEqual(['success: Account deleted successfully']);
+    expect(deletes.mock.calls.filter(([key]) => key === 'ACCESS_TOKEN')).toHaveLength(1);
+  });
+
   it('a device delete failing once after the server deleted still leaves no session key stored', async () => {
-    serve({ status: 204 });
+    serve({ body: { ok: true } });
     jest.spyOn(secureStorage, 'deleteItem').mockRejectedValueOnce(new Error('keystore busy'));
     await render(<PrivacyScreen />);
     await press('Delete my account');
@@ -154,7 +182,7 @@ describe('account deletion', () => {
   });
 
   it('a device store failing after the server deleted still signs out, with no failure toast', async () => {
-    serve({ status: 204 });
+    serve({ body: { ok: true } });
     jest.spyOn(secureStorage, 'deleteItem').mockRejectedValue(new Error('keystore locked'));
     await render(<PrivacyScreen />);
     await press('Delete my account');
@@ -173,7 +201,7 @@ describe('account deletion', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Delete my account' })).toBeDisabled());
     await press('Delete my account');
     expect(dialogs).toHaveLength(1);
-    await act(async () => deletion.resolve({ status: 204 }));
+    await act(async () => deletion.resolve({ body: { ok: true } }));
     expect(server.deletions()).toHaveLength(1);
   });
 });
@@ -183,7 +211,7 @@ describe('privacy switches and the blocked count', () => {
     ['no one blocked', { body: { items: [] } }, /None/],
     ['one blocked', { body: { items: [{ targetId: 'h1', targetType: 'HUMAN_USER', displayName: 'V', blockedAt: '' }] } }, /1/],
   ])('%s', async (_case, blocked, hint) => {
-    serve({ status: 204 }, blocked);
+    serve({ body: { ok: true } }, blocked);
     await render(<PrivacyScreen />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Blocked people' })).toHaveTextContent(hint!));
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Read receipts' }).props.accessibilityState).toEqual({ checked: false, disabled: false }));

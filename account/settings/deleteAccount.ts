@@ -4,6 +4,7 @@ import { profileApi } from '@/api/profileApi';
 import { confirm } from '@/platform/confirm';
 import { flushEvents } from '@/services/analytics';
 import { trackDeleteAccountConfirm, trackDeleteAccountStart } from '@/services/trackEvents';
+import { claimAccountDeletion } from '@/session/deletedAccountSession';
 import { useAuthStore } from '@/session/useAuthStore';
 import { toast } from '@/ui/useToastStore';
 
@@ -64,19 +65,26 @@ export async function confirmDeleteAccount(onDeleting: () => void = () => undefi
     if (!yes) return 'cancelled';
     trackDeleteAccountConfirm();
     onDeleting();
-    // The session's events are dropped when it ends: these two leave now, while the account can still send them.
-    await waitAtMost(flushEvents(), ANALYTICS_WAIT_MS);
-    if (!(await deleteOnServer())) {
-      toast.error(DELETE_FAILED);
-      return 'failed';
-    }
-    toast.success('Account deleted successfully');
+    // From here every "account deleted" answer, this road's or another request's, is this road's
+    // success: one toast and one sign-out, both its own.
+    const claim = claimAccountDeletion();
     try {
-      await useAuthStore.getState().clearAuth();
-    } catch {
-      // The session has ended in memory all the same; the account is gone on the server.
+      // The session's events are dropped when it ends: these two leave now, while the account can still send them.
+      await waitAtMost(flushEvents(), ANALYTICS_WAIT_MS);
+      if (!(await deleteOnServer()) && !claim.confirmed()) {
+        toast.error(DELETE_FAILED);
+        return 'failed';
+      }
+      toast.success('Account deleted successfully');
+      try {
+        await useAuthStore.getState().clearAuth();
+      } catch {
+        // The session has ended in memory all the same; the account is gone on the server.
+      }
+      return 'deleted';
+    } finally {
+      claim.release();
     }
-    return 'deleted';
   } finally {
     running = false;
   }

@@ -27,6 +27,7 @@ interface Body {
   accessToken: string;
   callSessionId: string;
   orderId: string;
+  amountPaise: number;
   status?: string;
   avatarUrl?: string;
   items: { text: string }[];
@@ -129,6 +130,7 @@ describe('bad bodies and queries get VALIDATION_ERROR listing field and issues',
     ['a feed limit that is text', { method: 'GET', url: '/marketplace/feed?limit=many' }, 'limit'],
     ['a friend request without a friend', { method: 'POST', url: '/friend-requests', payload: { friend: 'f_tara' } }, 'friendId'],
     ['a top-up of 0 rupees', { method: 'POST', url: '/wallet/topup/order', payload: { amountRupees: 0 } }, 'amountRupees'],
+    ['a top-up under one paisa', { method: 'POST', url: '/wallet/topup/order', payload: { amountRupees: 1e-9 } }, 'amountRupees'],
     ['a top-up in text', { method: 'POST', url: '/wallet/topup/order', payload: { amountRupees: '50' } }, 'amountRupees'],
     ['a spend cap off with an amount', { method: 'PUT', url: '/wallet/me/spend-cap', payload: { enabled: false, amountPaise: 1 } }, 'body'],
     ['a spend cap below the floor', { method: 'PUT', url: '/wallet/me/spend-cap', payload: { enabled: true, amountPaise: 5 } }, 'amountPaise'],
@@ -154,6 +156,15 @@ describe('bad bodies and queries get VALIDATION_ERROR listing field and issues',
       expect.arrayContaining([{ field: expect.stringMatching(new RegExp(`^${field}`)), issues: expect.any(Array) }]),
     );
     for (const issue of body.details) expect(issue.issues.every((text: unknown) => typeof text === 'string')).toBe(true);
+  });
+
+  it.each([
+    [0.01, 1],
+    [10.5, 1050],
+  ])('still takes an order of %s rupees, as %i paise', async (amountRupees, amountPaise) => {
+    const answer = await send({ method: 'POST', url: '/wallet/topup/order', payload: { amountRupees } }, asha);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().amountPaise).toBe(amountPaise);
   });
 
   it('refuses an oversized upload without keeping it', async () => {

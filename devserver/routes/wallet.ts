@@ -24,7 +24,9 @@ const orderBody = z
       .number()
       .positive('must be above 0')
       .max(100000, 'at most ₹1,00,000')
-      .refine((n) => Math.abs(n * 100 - Math.round(n * 100)) < 1e-6, 'at most two decimals'),
+      .refine((n) => Math.abs(n * 100 - Math.round(n * 100)) < 1e-6, 'at most two decimals')
+      // Positive yet under one paisa would pass the decimals check and make a ₹0 order.
+      .refine((n) => Math.round(n * 100) >= 1, 'at least one paisa'),
   })
   .strict();
 

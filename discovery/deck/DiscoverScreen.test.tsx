@@ -132,7 +132,7 @@ describe('DiscoverScreen', () => {
 
   it('flashes "Request sent" for 1600 ms after a friend request, then shows the check', async () => {
     jest.useFakeTimers();
-    server({ first: { items: [ai('a')], nextCursor: null } }, () => ({ status: 201, body: '' }));
+    server({ first: { items: [ai('a')], nextCursor: null } }, () => ({ status: 201, body: { ok: true } }));
     await render(<DiscoverScreen />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Say hi to AI a' }));
     expect(await screen.findByText('Request sent')).toBeTruthy();

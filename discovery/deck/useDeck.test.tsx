@@ -14,7 +14,7 @@ const ai = (id: string): FeedProfile => ({ id, kind: 'AI_PROFILE', displayName: 
 describe('useDeck flashes', () => {
   it('of several friend requests in flight, only the latest success flashes; each flash restarts the 1600 ms', async () => {
     jest.useFakeTimers();
-    const answers = [deferred<{ status: number; body: string }>(), deferred<{ status: number; body: string }>()];
+    const answers = [deferred<{ status: number; body: unknown }>(), deferred<{ status: number; body: unknown }>()];
     let sent = 0;
     installFakeFetch((request) =>
       request.path.startsWith('/marketplace/feed')
@@ -29,8 +29,8 @@ describe('useDeck flashes', () => {
     await waitFor(() => expect(result.current.current?.id).toBe('b'));
     await act(async () => result.current.completeSwipe('right'));
     await waitFor(() => expect(sent).toBe(2));
-    await act(async () => answers[1].resolve({ status: 201, body: '' }));
-    await act(async () => answers[0].resolve({ status: 201, body: '' }));
+    await act(async () => answers[1].resolve({ status: 201, body: { ok: true } }));
+    await act(async () => answers[0].resolve({ status: 201, body: { ok: true } }));
     await waitFor(() => expect(result.current.sentFriendIds).toEqual(new Set(['a', 'b'])));
     expect(result.current.flashedId).toBe('b');
 

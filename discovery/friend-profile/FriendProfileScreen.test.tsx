@@ -174,7 +174,7 @@ describe('the main button and the call button', () => {
     await fireEvent.press(button);
     expect(screen.getByText('Sending…')).toBeTruthy();
     expect(trackFriendRequestSent).not.toHaveBeenCalled();
-    await act(async () => answer.resolve({ status: 204, body: '' }));
+    await act(async () => answer.resolve({ body: { ok: true } }));
     expect(await screen.findByText('Pending…')).toBeTruthy();
     expect(count(fake, 'POST', '/friend-requests')).toBe(1);
     expect(fake.calls.find((c) => c.method === 'POST')?.body).toEqual({ friendId: 'f1' });
@@ -199,7 +199,7 @@ describe('the main button and the call button', () => {
 
 describe('a "Say hi" answered after the profile was left', () => {
   it.each<[string, FakeAnswer]>([
-    ['sent', { status: 204, body: '' }],
+    ['sent', { body: { ok: true } }],
     ['refused', broken],
   ])('%s: no toast over the next screen, the lists still follow', async (name, answer) => {
     const held = deferred<FakeAnswer>();

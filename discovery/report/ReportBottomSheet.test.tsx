@@ -49,7 +49,7 @@ describe('reporting', () => {
 
   it.each<[string, FakeAnswer | 'throws', string[], boolean]>([
     ['sent', { body: { ok: true } }, ['success', 'Report submitted. Thank you.'], true],
-    ['an empty 2xx', { status: 204, body: '' }, ['success', 'Report submitted. Thank you.'], true],
+    ['answered with an empty 2xx', { status: 204, body: '' }, ['error', 'Invalid response from server'], false],
     ['failed with an ApiClientError', { status: 429, body: { code: 'RATE_LIMITED', message: 'Slow down' } }, ['error', 'Slow down'], false],
     ['failed otherwise', 'throws', ['error', 'Failed to submit report'], false],
   ])('a report %s', async (_name, answer, toast, closes) => {
@@ -87,7 +87,7 @@ describe('reporting', () => {
 describe('blocking', () => {
   it.each<[string, FakeAnswer | 'throws', boolean, string[][], boolean]>([
     ['sent', { body: { ok: true } }, true, [['success', 'Blocked successfully']], true],
-    ['answered with an empty 2xx', { status: 204, body: '' }, true, [['success', 'Blocked successfully']], true],
+    ['answered with an empty 2xx', { status: 204, body: '' }, true, [['error', 'Invalid response from server']], false],
     ['failed with an ApiClientError', { status: 404, body: { code: 'NOT_FOUND', message: 'Friend not found' } }, true, [['error', 'Friend not found']], false],
     ['failed otherwise', 'throws', true, [['error', 'Failed to block']], false],
     ['not confirmed', { body: { ok: true } }, false, [], false],

@@ -84,7 +84,7 @@ describe('cancelling', () => {
     expect(button('Cancel request to Tara')).toBeDisabled();
     await fireEvent.press(button('Cancel request to Tara'));
     items = [tara];
-    await act(async () => answer.resolve({ status: 204, body: '' }));
+    await act(async () => answer.resolve({ body: { ok: true } }));
     await waitFor(() => expect(screen.queryByText('Zara')).toBeNull());
     expect(toasts()).toEqual(['Request cancelled']);
     expect(fake.calls.filter((c) => c.method === 'POST').map((c) => c.path)).toEqual(['/friend-requests/fr1/decline']);
@@ -134,7 +134,7 @@ describe('an answer after the screen was left', () => {
   it.each<[string, string, string, FakeAnswer]>([
     ['a chat start', 'Start chatting with Ananya', 'POST /conversations', { body: { conversationId: 'c9' } }],
     ['a failed chat start', 'Start chatting with Ananya', 'POST /conversations', broken],
-    ['a cancel', 'Cancel request to Zara', 'POST /friend-requests/fr1/decline', { status: 204, body: '' }],
+    ['a cancel', 'Cancel request to Zara', 'POST /friend-requests/fr1/decline', { body: { ok: true } }],
   ])('to %s opens nothing and says nothing', async (_name, label, route, answer) => {
     const held = deferred<FakeAnswer>();
     const fake = serve({

@@ -12,6 +12,12 @@ const CHECKOUT_COLOR = '#F4587A';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
+/** The order the checkout says it paid, as text; the order's own when the answer names none. */
+function answeredOrderId(value: unknown, own: string): string {
+  if (value === undefined || value === null || value === '') return own;
+  return typeof value === 'string' ? value : String(value);
+}
+
 export function checkoutOptions(request: CheckoutRequest): CheckoutOptions {
   const { order } = request;
   return {
@@ -58,7 +64,7 @@ export class RazorpayProvider implements PaymentProvider {
       const answer = await this.sdk.open(checkoutOptions(request));
       return {
         success: true,
-        orderId: text(answer?.razorpay_order_id) ?? orderId,
+        orderId: answeredOrderId(answer?.razorpay_order_id, orderId),
         paymentId: text(answer?.razorpay_payment_id),
         signature: text(answer?.razorpay_signature),
       };

@@ -72,6 +72,11 @@ describe('RazorpayProvider', () => {
       { success: true, orderId: 'order_from_gateway', paymentId: 'pay_1', signature: 'sig' },
     ],
     ['paid without ids', async () => ({}), { success: true, orderId: 'order_1', paymentId: undefined, signature: undefined }],
+    [
+      'paid, naming its order by a number',
+      async () => ({ razorpay_order_id: 42, razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' }),
+      { success: true, orderId: '42', paymentId: 'pay_1', signature: 'sig' },
+    ],
     ['cancelled (code 0)', () => Promise.reject({ code: 0, description: 'closed' }), { success: false, orderId: 'order_1', error: 'Payment cancelled' }],
     ['failed with a description', () => Promise.reject({ code: 2, description: 'Card declined' }), { success: false, orderId: 'order_1', error: 'Card declined' }],
     ['failed without one', () => Promise.reject(new Error('boom')), { success: false, orderId: 'order_1', error: 'Payment failed' }],

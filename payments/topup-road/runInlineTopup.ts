@@ -2,10 +2,10 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { errorMessage } from '@/api/ApiClientError';
 import { queryKeys } from '@/api/queryKeys';
-import { processPayment } from '@/payments/providers/processPayment';
 import { platformRandomUUID } from '@/platform/randomUUID';
 
 import { readLedgerBefore } from './ledgerBefore';
+import { payForOrder } from './payForOrder';
 import { pollForCredit } from './pollForCredit';
 import { TOPUP_TEXTS } from './topupConstants';
 import { createCheckedOrder, verifyPayment } from './topupOrder';
@@ -22,7 +22,7 @@ const failed = (error: string): InlineTopupResult => ({ success: false, error })
 export async function runInlineTopup(amountRupees: number, queryClient: QueryClient): Promise<InlineTopupResult> {
   try {
     const [order, ledgerBefore] = await Promise.all([createCheckedOrder(amountRupees, platformRandomUUID()), readLedgerBefore()]);
-    const result = await processPayment(order);
+    const result = await payForOrder(order);
     if (!result.success) return failed(result.error || TOPUP_TEXTS.paymentFailed);
 
     const { paymentId, signature } = result;

@@ -5,8 +5,8 @@ import { errorMessage } from '@/api/ApiClientError';
 import { queryKeys } from '@/api/queryKeys';
 import type { TopupOrder } from '@/api/walletApi';
 import { useMounted } from '@/lib/useMounted';
-import { processPayment } from '@/payments/providers/processPayment';
 import { readLedgerBefore } from '@/payments/topup-road/ledgerBefore';
+import { payForOrder } from '@/payments/topup-road/payForOrder';
 import { TOPUP_POLL_INTERVAL_MS, TOPUP_POLL_MAX_TICKS, TOPUP_TEXTS } from '@/payments/topup-road/topupConstants';
 import { createCheckedOrder, verifyPayment } from '@/payments/topup-road/topupOrder';
 import { fetchWallet } from '@/payments/useWallet';
@@ -118,7 +118,7 @@ export function useTopupFlow() {
       const poll = (expectedRefId: string | undefined) => startBalancePolling({ expectedRefId, amountPaise: order.amountPaise, ledgerBefore: before });
       let result;
       try {
-        result = await processPayment(order);
+        result = await payForOrder(order);
       } catch {
         fail(TOPUP_TEXTS.processingError);
         return;
