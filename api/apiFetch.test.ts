@@ -145,7 +145,9 @@ describe('the shared token refresh', () => {
       { status: 410, body: { code: 'ACCOUNT_DELETED', message: 'This account has been deleted' } },
       { code: 'ACCOUNT_DELETED', message: 'This account has been deleted', status: 410 },
     ],
-    ['404', 'kept', { status: 404, body: '' }, { message: 'Something went wrong. Please try again.', status: 404 }],
+    // The refresh's own 404 is no answer to the waiting calls' requests: they report the 401 they got.
+    ['404', 'kept', { status: 404, body: '' }, { message: 'Something went wrong. Please try again.', status: 401 }],
+    ['409', 'kept', { status: 409, body: { code: 'INVALID_STATE', message: 'Busy' } }, { code: 'INVALID_STATE', message: 'Busy', status: 401 }],
     ['500 without a body', 'kept', { status: 500, body: '' }, { message: 'Server error. Please try again later.', status: 500 }],
     ['502 with an empty body', 'kept', { status: 502, body: '' }, { message: 'Server error. Please try again later.', status: 502 }],
     ['503 with an HTML body', 'kept', { status: 503, body: '<html>down</html>' }, { message: 'Server error. Please try again later.', status: 503 }],

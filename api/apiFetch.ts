@@ -58,9 +58,17 @@ interface SharedRefresh {
 
 let refreshInFlight: SharedRefresh | null = null;
 
+/**
+ * What the calls waiting on a refresh that passed no verdict get. The refresh's own 4xx (a 404, a 409)
+ * is not the answer to their request: it is reported as the 401 they got, so no caller reads it as
+ * the server's word on what it asked. A 429, a 5xx and no answer keep their status.
+ */
 function refreshFailure(error: unknown): ApiClientError {
-  if (error instanceof ApiClientError && !error.isNetworkFailure) return error;
-  return ApiClientError.network(error);
+  if (!(error instanceof ApiClientError) || error.isNetworkFailure) return ApiClientError.network(error);
+  if (error.status >= 400 && error.status < 500 && error.status !== 429) {
+    return new ApiClientError(error.code, error.message, error.requestId, 401, error.details);
+  }
+  return error;
 }
 
 async function attemptRefresh(generation: number): Promise<RefreshOutcome> {

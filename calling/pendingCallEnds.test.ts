@@ -41,6 +41,9 @@ describe('an end kept on the device until a final answer', () => {
     ['409, a state the end can’t change', 'cleared', status(409, 'INVALID_STATE'), undefined],
     ['401 whose refresh met a server fault', 'kept', status(401, 'UNAUTHORIZED'), status(503)],
     ['401 whose refresh was refused', 'kept', status(401, 'UNAUTHORIZED'), status(401, 'UNAUTHORIZED')],
+    // The refresh's own 404 or 409 says nothing of this end.
+    ['401 whose refresh met a 404', 'kept', status(401, 'UNAUTHORIZED'), status(404, 'NOT_FOUND')],
+    ['401 whose refresh met a 409', 'kept', status(401, 'UNAUTHORIZED'), status(409, 'INVALID_STATE')],
     ['429', 'kept', status(429, 'RATE_LIMITED'), undefined],
     ['500', 'kept', status(500), undefined],
     ['503', 'kept', status(503), undefined],
