@@ -322,7 +322,6 @@ async function signIn(phone: string) {
   await useAuthStore.getState().verifyOtp(phone, '246810');
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABpfZFQAAAAABJRU5ErkJggg==';
 const M4A_BYTES = 'data:audio/m4a;base64,AAAAGGZ0eXBNNEEgAAAAAE00QSBtcDQyaXNvbQ==';
 
@@ -400,8 +399,16 @@ describe('contract with the development server', () => {
     expect(sent.friendDelivery).toMatchObject({ mode: 'DELAYED' });
     const pendingReplyId = sent.friendDelivery!.pendingReplyId!;
 
-    await wait(REPLY_DELAY_MS + 50);
-    const updates = fits(conversationUpdates, await chatApi.getUpdates(meera.conversationId, cursor));
+    // The poll comes once the reply is due, on a clock moved on rather than after real waiting.
+    const dueAt = Date.now() + REPLY_DELAY_MS;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(dueAt);
+    let polled: unknown;
+    try {
+      polled = await chatApi.getUpdates(meera.conversationId, cursor);
+    } finally {
+      clock.mockRestore();
+    }
+    const updates = fits(conversationUpdates, polled);
     const reply = updates.newMessages!.find((m) => m.sender === 'FRIEND');
     expect(reply?.metadata).toMatchObject({ pendingReplyId, userMessageId: sent.userMessage.id });
   });

@@ -27,7 +27,6 @@ app.addHook('onResponse', async (request) => {
   received.push({ method: request.method, path: request.url.split('?')[0], authorization: request.headers.authorization });
 });
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 let holdNext: ReturnType<typeof holdingFetch>['holdNext'];
 const store = () => useAuthStore.getState();
 
@@ -53,16 +52,33 @@ beforeEach(() => {
 });
 
 describe('one refresh per burst', () => {
-  it.each([1, 2, 3])('20 requests %i ms apart on an expired token cost exactly one refresh and all succeed', async (gap) => {
+  it('a burst on an expired token costs exactly one refresh, wherever its answers land around it, and all succeed', async () => {
     await signIn('9000000101');
     ctx.expireAccessTokens();
     received.length = 0;
-    const calls: Promise<unknown>[] = [];
-    for (let i = 0; i < 20; i += 1) {
-      calls.push(api.get('/auth/me'));
-      await wait(gap);
-    }
-    const answers = await Promise.all(calls);
+    const answeredMe = () => received.filter((r) => r.path === '/auth/me').length;
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+    // One request leaves with the old token but reaches the server only after the refresh is over.
+    const late = holdNext('/auth/me');
+    const lateCall = api.get('/auth/me');
+    await late.arrived;
+
+    // Ten more are refused while the refresh they set off is held, and five more go out meanwhile.
+    const refresh = holdNext('/auth/refresh');
+    const during: Promise<unknown>[] = [];
+    for (let i = 0; i < 10; i += 1) during.push(api.get('/auth/me'));
+    await refresh.arrived;
+    for (let i = 0; i < 5; i += 1) during.push(api.get('/auth/me'));
+    while (answeredMe() < 15) await turn();
+    refresh.release();
+    const answers = await Promise.all(during);
+
+    late.release();
+    answers.push(await lateCall);
+    // And four after it, on the new token.
+    answers.push(...(await Promise.all([1, 2, 3, 4].map(() => api.get('/auth/me')))));
+
     expect(answers).toHaveLength(20);
     for (const answer of answers) expect(answer).toMatchObject({ id: store().user?.id });
     expect(received.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);

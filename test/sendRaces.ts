@@ -136,11 +136,16 @@ export function raceServer() {
     },
     /** The messages the server holds with this text, as the history gives them. */
     async serverCopies(path: string, text: string): Promise<number> {
-      const answer = await real(`${base}${path}?limit=50`, {
-        headers: { authorization: `Bearer ${useAuthStore.getState().accessToken ?? ''}` },
+      // Inside act: the room is still drawn, and a read it started may land while the server answers.
+      let copies = 0;
+      await act(async () => {
+        const answer = await real(`${base}${path}?limit=50`, {
+          headers: { authorization: `Bearer ${useAuthStore.getState().accessToken ?? ''}` },
+        });
+        const page = (await answer.json()) as { items: { text: string }[] };
+        copies = page.items.filter((m) => m.text === text).length;
       });
-      const page = (await answer.json()) as { items: { text: string }[] };
-      return page.items.filter((m) => m.text === text).length;
+      return copies;
     },
   };
 }

@@ -11,6 +11,7 @@ import { deferred } from '@/test/deferred';
 import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { createTestQueryClient, render } from '@/test/render';
+import { drawn } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { PreferencesScreen } from './PreferencesScreen';
@@ -195,7 +196,10 @@ describe('PreferencesScreen', () => {
       await unmount();
     }
     await act(async () => held.resolve(answer));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(usePreferencesStore.getState().isSaving).toBe(false));
+    await drawn();
+    // The answer has landed: kept, or its refusal held by the store.
+    expect(usePreferencesStore.getState()).toMatchObject(answer === refuse ? { isDirty: true, error: expect.any(String) } : { isDirty: false, error: null });
     expect(mockRouter.back).toHaveBeenCalledTimes(way === 'Discard' ? 1 : 0);
     expect(toasts()).toEqual([]);
   });

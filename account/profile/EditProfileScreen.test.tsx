@@ -9,6 +9,7 @@ import { deferred } from '@/test/deferred';
 import { type FakeAnswer, type FakeRequest, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
 import { render } from '@/test/render';
+import { drawn } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { EditProfileScreen } from './EditProfileScreen';
@@ -244,7 +245,11 @@ describe('a save still under way when the screen is left', () => {
       await unmount();
     }
     await act(async () => held.resolve(answer));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(useProfileStore.getState().isSaving).toBe(false));
+    await drawn();
+    // The answer has landed: kept, or its refusal held by the store.
+    const refused = answer.status !== undefined;
+    expect(useProfileStore.getState()).toMatchObject({ profile: { city: refused ? 'Pune' : 'Goa' }, error: refused ? expect.any(String) : null });
     expect(mockRouter.back).toHaveBeenCalledTimes(way === 'Discard' ? 1 : 0);
     expect(toasts()).toEqual([]);
   });

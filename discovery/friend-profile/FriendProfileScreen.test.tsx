@@ -210,7 +210,7 @@ describe('a "Say hi" answered after the profile was left', () => {
     await waitFor(() => expect(count(fake, 'POST', '/friend-requests')).toBe(1));
     await unmount();
     await act(async () => held.resolve(answer));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settle(queryClient);
     expect(toasts()).toEqual([]);
     if (name === 'sent') expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toContainEqual(['friendRequests']);
   });
@@ -337,7 +337,7 @@ describe('the friendship blocks', () => {
         { id: 'k1', date: 'yesterday', friendId: 'f2', kind: 'MOMENT', quote: 'Not hers' },
       ],
     });
-    serve({
+    const fake = serve({
       'GET /relationships/f1': { body: { state: 'FRIENDS' } },
       'GET /relationships/f1/journey': { body: { messageCount: 10, callMinutes: 5, daysFriends: 3, closenessScore: 47 } },
       'GET /chat/memories/f1': { body: { items: [{ fact: 'You love filter coffee' }, { fact: '  ' }] } },
@@ -348,6 +348,10 @@ describe('the friendship blocks', () => {
     const bond = await screen.findByRole('button', { name: 'Bond with Ananya: Close friends, level 3. View your journey' });
     expect(screen.getByText('Level 4 unlocks: longer voice notes + Ananya can ring you for check-ins')).toBeTruthy();
     expect(await screen.findByText('You love filter coffee')).toBeTruthy();
+    // The summary is asked for too; once it has landed, the remembered facts still tell the story.
+    await settle(queryClient);
+    expect(count(fake, 'GET', '/conversations/c1/summary')).toBe(1);
+    expect(screen.getByText('You love filter coffee')).toBeTruthy();
     expect(screen.queryByText('We talked about chai.')).toBeNull();
     expect(screen.getByText('1 collected')).toBeTruthy();
     expect(screen.getByLabelText('MOMENT keepsake: I love rain')).toBeTruthy();
@@ -357,17 +361,18 @@ describe('the friendship blocks', () => {
   });
 
   it('failed counters hide the bond card and the story; the screen stays', async () => {
-    serve({
+    const fake = serve({
       'GET /relationships/f1': { body: { state: 'FRIENDS' } },
       'GET /relationships/f1/journey': broken,
       'GET /chat/memories/f1': { body: { items: [{ fact: 'You love filter coffee' }] } },
     });
     const { queryClient } = await render(<FriendProfileScreen id="f1" />);
     await screen.findByText('Message');
-    await waitFor(() => expect(screen.queryByText('YOUR STORY TOGETHER')).toBeNull());
+    await settle(queryClient);
+    expect(count(fake, 'GET', '/relationships/f1/journey')).toBe(1);
+    expect(screen.queryByText('YOUR STORY TOGETHER')).toBeNull();
     expect(screen.queryByText('Close friends')).toBeNull();
     expect(screen.getByText('Ananya')).toBeTruthy();
-    await settle(queryClient);
   });
 });
 

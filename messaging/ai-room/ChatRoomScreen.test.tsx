@@ -118,8 +118,6 @@ describe('ChatRoomScreen', () => {
   });
 
   describe('deleting the chat', () => {
-    const menuDelay = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, MENU_ACTION_DELAY_MS + 20)));
-
     async function openAndDelete(deleteAnswer: FakeAnswer) {
       const lists: string[] = [];
       let deleted = false;
@@ -139,7 +137,8 @@ describe('ChatRoomScreen', () => {
       await screen.findByText('hello from Ananya');
       await fireEvent.press(screen.getByRole('button', { name: 'Conversation options' }));
       await fireEvent.press(screen.getByText('Delete chat'));
-      await menuDelay();
+      // The entry runs once the menu has closed.
+      await waitFor(() => expect(mockConfirm).toHaveBeenCalled());
       return { fake, lists };
     }
 
@@ -169,7 +168,7 @@ describe('ChatRoomScreen', () => {
     it('deletes nothing when the confirmation is cancelled', async () => {
       mockConfirm.mockResolvedValue(false);
       const { fake } = await openAndDelete({ body: { ok: true } });
-      await waitFor(() => expect(mockConfirm).toHaveBeenCalled());
+      await drawn();
       expect(fake.calls.filter((c) => c.method === 'DELETE')).toHaveLength(0);
     });
 
@@ -182,9 +181,14 @@ describe('ChatRoomScreen', () => {
       const view = await render(<ChatRoomScreen conversationId="c1" />);
       await screen.findByText('hello from Ananya');
       await fireEvent.press(screen.getByRole('button', { name: 'Conversation options' }));
-      await fireEvent.press(screen.getByText('Delete chat'));
-      await view.unmount();
-      await menuDelay();
+      jest.useFakeTimers();
+      try {
+        await fireEvent.press(screen.getByText('Delete chat'));
+        await view.unmount();
+        await act(() => jest.advanceTimersByTimeAsync(MENU_ACTION_DELAY_MS * 2));
+      } finally {
+        jest.useRealTimers();
+      }
       expect(mockConfirm).not.toHaveBeenCalled();
     });
   });

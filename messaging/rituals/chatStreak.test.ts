@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { deferred } from '@/test/deferred';
+
 import { CHAT_STREAK_STORAGE_KEY, getStreak, recordChatActivity } from './chatStreak';
 
 const store = (globalThis as unknown as { __secureStore: Map<string, string> }).__secureStore;
@@ -115,15 +117,19 @@ describe('getStreak', () => {
     seed({ current: 7, longest: 9, lastActivityDate: '2025-03-01' });
     const getItem = jest.mocked(SecureStore.getItemAsync);
     const realGet = getItem.getMockImplementation()!;
-    // The reset's read answers late, after the send's own read and write would have finished.
+    // The reset's read is held until the send has run all it could: its own read and write, unless
+    // it waits for the reset.
+    const late = deferred();
     getItem.mockImplementationOnce(async (key: string) => {
       const value = await realGet(key);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await late.promise;
       return value;
     });
     const now = at('2025-03-10T08:00:00Z');
     const reset = getStreak(now);
     const sent = recordChatActivity(now);
+    await new Promise((resolve) => setImmediate(resolve));
+    late.resolve();
     await Promise.all([reset, sent]);
     expect(stored()).toEqual({ current: 1, longest: 9, lastActivityDate: '2025-03-10' });
   });

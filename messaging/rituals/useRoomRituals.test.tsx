@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
+import { drawn } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { CHAT_STREAK_STORAGE_KEY } from './chatStreak';
@@ -105,9 +107,14 @@ describe('the check-in pill', () => {
   ])('%s', async (_name, checkedIn, date, current, shown) => {
     store().set(CHECKIN_STORAGE_KEY, JSON.stringify({ date, conversationId: checkedIn }));
     store().set(CHAT_STREAK_STORAGE_KEY, JSON.stringify({ current, longest: current, lastActivityDate: utcDay() }));
+    jest.mocked(SecureStore.getItemAsync).mockClear();
     const { result } = await renderHook(() => useCheckinDay('c1'));
     if (shown === null) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      // The last read the hook makes has been answered: the streak's when the check-in is today's
+      // for this room, else the check-in's.
+      const lastRead = checkedIn === 'c1' && date === utcDay() ? CHAT_STREAK_STORAGE_KEY : CHECKIN_STORAGE_KEY;
+      await waitFor(() => expect(jest.mocked(SecureStore.getItemAsync)).toHaveBeenCalledWith(lastRead));
+      await drawn();
       expect(result.current).toBeNull();
     } else {
       await waitFor(() => expect(result.current).toBe(shown));
