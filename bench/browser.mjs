@@ -1,5 +1,5 @@
 // The browser bench: the web export in Chromium at 412 × 915, at full speed and with the CPU
-// slowed 4× (a mid-range Android phone), against the development server with its large world
+// slowed 4× (a mid-range Android phone) and 6× (a margin over it: machines differ), against the development server with its large world
 // (200 conversations, one room of 500 messages, some 200 profiles in the feed) seeded for the
 // onboarded account. Prints, as the median of BENCH_RUNS runs (5 unless set): the first screen's
 // time to "Find your person" (a fresh browser, then a reload), the frame intervals and long tasks
@@ -22,7 +22,10 @@ const { startDevServer } = await import('../scripts/devServerProcess.mjs');
 const { startStaticServer } = await import('../scripts/staticServer.mjs');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+// BENCH_RATES=4,6 picks the CPU slow-downs (1 is full speed).
+const RATES = (process.env.BENCH_RATES ?? '1,4,6').split(',').map(Number);
+const badRate = RATES.find((rate) => !(rate >= 1));
+if (badRate !== undefined) throw new Error(`BENCH_RATES names ${badRate}; a rate is a number from 1 up`);
 // BENCH_ONLY=first,chats,room,foryou,call,wallet picks the scenarios (all unless set).
 const SCENARIOS = ['first', 'chats', 'room', 'foryou', 'call', 'wallet'];
 const ONLY = new Set((process.env.BENCH_ONLY ?? SCENARIOS.join(',')).split(','));

@@ -3,6 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { readingOrder } from './readingOrder';
 import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshot, screenshotOnFailure } from './support';
 
 const ROOM = 'c_asha_ananya';
@@ -132,5 +133,19 @@ test('scrolling up loads an older page without moving what is on screen', async 
     assert.ok(y0 !== undefined && y1 !== undefined);
     assert.ok(Math.abs(y1 - y0) < 40, `the row moved from ${y0} to ${y1}`);
     assert.equal(pathOf(page), `/chats/${ROOM}`);
+  });
+});
+
+test('a screen reader reads the room from the oldest message to the newest', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'ai-chat-reading-order', async () => {
+    await openSignedIn(page, PHONES.onboardedUser, `/chats/${ROOM}`);
+    await page.getByLabel('Message input').waitFor({ timeout: 20000 });
+    const texts = ['The first of three notes', 'The second of three notes', 'The third of three notes'];
+    for (const text of texts) {
+      await send(page, text);
+      await bubble(page, text).waitFor();
+    }
+    assert.deepEqual(await readingOrder(page, texts), texts);
   });
 });

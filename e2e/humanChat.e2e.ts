@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
+import { readingOrder } from './readingOrder';
 import { closeBrowser, devServer, openSignedIn, pathOf, phonePage, PHONES, screenshot, screenshotOnFailure } from './support';
 
 beforeEach(async () => {
@@ -33,5 +34,21 @@ test('a text to a connected person is answered, and the answer arrives by pollin
     await page.getByText('Last seen just now').first().waitFor();
     await page.getByLabel('Seen').last().waitFor();
     await screenshot(page, 'human-chat-answered');
+  });
+});
+
+test('a screen reader reads the room from the oldest message to the newest', async (t) => {
+  const page = await phonePage(t);
+  await screenshotOnFailure(page, 'human-chat-reading-order', async () => {
+    await openSignedIn(page, PHONES.onboardedUser, '/human-chats/hc_asha_priya');
+    const input = page.getByLabel('Message input');
+    await input.waitFor({ timeout: 20000 });
+    const texts = ['The first of three notes', 'The second of three notes', 'The third of three notes'];
+    for (const text of texts) {
+      await input.fill(text);
+      await page.getByLabel('Send message').click();
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    assert.deepEqual(await readingOrder(page, texts), texts);
   });
 });

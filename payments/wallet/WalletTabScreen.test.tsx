@@ -80,16 +80,22 @@ describe('WalletTabScreen', () => {
     expect(screen.getByText('Call refund')).toBeTruthy();
   });
 
-  it('with the wallet cached, draws the cards at once and the ledger rows after that first frame', async () => {
+  it('with the wallet cached, draws the balance card at once and the cap card and ledger rows after that first frame', async () => {
     serve(WALLET);
     const client = createTestQueryClient();
     client.setQueryData(queryKeys.wallet(), WALLET);
     await render(<WalletTabScreen />, { queryClient: client });
-    expect(screen.getByLabelText('Balance ₹25,000')).toBeTruthy();
+    const balance = screen.getByLabelText('Balance ₹25,000');
+    expect(screen.queryByRole('switch', { name: 'Weekly spend cap' })).toBeNull();
+    expect(screen.queryByText('ACTIVITY')).toBeNull();
     expect(screen.queryByText('Added money')).toBeNull();
     expect(screen.queryByText('No activity yet')).toBeNull();
     expect(await screen.findByText('Added money')).toBeTruthy();
+    expect(capSwitch()).toBeTruthy();
+    expect(screen.getByText('ACTIVITY')).toBeTruthy();
     expect(screen.getByText('Call refund')).toBeTruthy();
+    // The balance card stayed mounted: its entrance does not run again.
+    expect(screen.getByLabelText('Balance ₹25,000')).toBe(balance);
   });
 
   it('draws odd entries without NaN, Invalid Date or two rows under one key, and a negative balance with its sign', async () => {

@@ -163,8 +163,9 @@ export function WalletTabScreen() {
   const wallet = useWallet();
   const cap = useSpendCapChange();
   const data = wallet.data;
-  // The balance and cap cards take the first frame; the ledger rows follow in the next.
-  const ledgerShown = useAfterFirstPaint();
+  // The first frame shows the balance card alone (the cap card's entrance starts later); the cap
+  // card and the ledger rows are drawn in a task of their own after it.
+  const restShown = useAfterFirstPaint();
 
   const handleBack = useCallback(() => {
     goBackOr(router, DISCOVER_TAB_ROUTE);
@@ -189,10 +190,14 @@ export function WalletTabScreen() {
   const header = data ? (
     <View style={styles.headerBlock}>
       <BalanceCard balancePaise={data.balancePaise} onTopup={openTopup} />
-      <CapCard wallet={data} busy={cap.isPending} onToggle={handleToggleCap} onChoose={handleChoose} />
-      <Text variant="overline" color={colors.text.secondary} style={styles.activity}>
-        ACTIVITY
-      </Text>
+      {restShown ? (
+        <>
+          <CapCard wallet={data} busy={cap.isPending} onToggle={handleToggleCap} onChoose={handleChoose} />
+          <Text variant="overline" color={colors.text.secondary} style={styles.activity}>
+            ACTIVITY
+          </Text>
+        </>
+      ) : null}
     </View>
   ) : null;
 
@@ -215,11 +220,11 @@ export function WalletTabScreen() {
   } else {
     body = (
       <FlashList
-        data={ledgerShown ? rows : NO_ROWS}
+        data={restShown ? rows : NO_ROWS}
         renderItem={renderRow}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
-        ListEmptyComponent={ledgerShown ? EmptyLedger : null}
+        ListEmptyComponent={restShown ? EmptyLedger : null}
         contentContainerStyle={{ paddingBottom: DOCK_CLEARANCE + insets.bottom }}
         refreshControl={
           <RefreshControl refreshing={wallet.isRefetching} onRefresh={handleRefresh} tintColor={colors.accent.primary} colors={[colors.accent.primary]} />
