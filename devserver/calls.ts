@@ -72,6 +72,11 @@ const CLIENT_SLACK_SECONDS = 5;
 const believedSeconds = (call: CallRecord, clientSeconds: number, until: number) =>
   Math.max(0, Math.min(clientSeconds, elapsedSecondsOf(call, until) + CLIENT_SLACK_SECONDS));
 
+/** A call's line in the wallet's ledger, newest first: its bill, or what a later bill gave back. */
+function addCallEntry(world: World, state: UserState, call: CallRecord, type: 'DEBIT' | 'RELEASE', amountPaise: number, now: number) {
+  state.wallet.ledger.unshift({ id: nextId(world, 'le'), type, refType: 'CALL', refId: call.callSessionId, amountPaise, createdAt: new Date(now).toISOString() });
+}
+
 /** Bills a call: started minutes at the call's rate, never more than the balance holds. */
 function bill(world: World, call: CallRecord, clientSeconds: number, closedBy: 'device' | 'server', now = Date.now()): CallBill {
   const state = stateOf(world, call.userId);
@@ -80,16 +85,7 @@ function bill(world: World, call: CallRecord, clientSeconds: number, closedBy: '
   const totalCostPaise = Math.min(billableMinutes * call.ratePerMinPaise, state.wallet.balancePaise);
   state.wallet.balancePaise -= totalCostPaise;
   state.wallet.weeklySpentPaise += totalCostPaise;
-  if (totalCostPaise > 0) {
-    state.wallet.ledger.unshift({
-      id: nextId(world, 'le'),
-      type: 'DEBIT',
-      refType: 'CALL',
-      refId: call.callSessionId,
-      amountPaise: totalCostPaise,
-      createdAt: new Date(now).toISOString(),
-    });
-  }
+  if (totalCostPaise > 0) addCallEntry(world, state, call, 'DEBIT', totalCostPaise, now);
   state.callMinutesByFriend.set(call.friendId, (state.callMinutesByFriend.get(call.friendId) ?? 0) + billableMinutes);
   call.endedAt = new Date(now).toISOString();
   call.closedBy = closedBy;
@@ -162,16 +158,7 @@ function settleByDevice(world: World, call: CallRecord, billed: CallBill, client
   const refund = billed.totalCostPaise - totalCostPaise;
   state.wallet.balancePaise += refund;
   state.wallet.weeklySpentPaise = Math.max(0, state.wallet.weeklySpentPaise - refund);
-  if (refund > 0) {
-    state.wallet.ledger.unshift({
-      id: nextId(world, 'le'),
-      type: 'RELEASE',
-      refType: 'CALL',
-      refId: call.callSessionId,
-      amountPaise: refund,
-      createdAt: new Date(now).toISOString(),
-    });
-  }
+  if (refund > 0) addCallEntry(world, state, call, 'RELEASE', refund, now);
   const minutes = state.callMinutesByFriend.get(call.friendId) ?? 0;
   state.callMinutesByFriend.set(call.friendId, Math.max(0, minutes - (billed.billableMinutes - billableMinutes)));
   call.bill = { ...billed, totalSeconds, billableMinutes, totalCostPaise, balanceAfterPaise: state.wallet.balancePaise };
