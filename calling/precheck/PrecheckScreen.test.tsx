@@ -5,7 +5,8 @@ import { PENDING_CALL_END_KEY } from '@/calling/pendingCallEnds';
 import { useAuthStore } from '@/session/useAuthStore';
 import { type FakeAnswer, installFakeFetch } from '@/test/fakeFetch';
 import { mockRouter } from '@/test/mockRouter';
-import { render } from '@/test/render';
+import { render as renderScreen } from '@/test/render';
+import { cacheSettled, drawn } from '@/test/settled';
 import { useToastStore } from '@/ui/useToastStore';
 
 import { PrecheckScreen } from './PrecheckScreen';
@@ -33,6 +34,21 @@ function serve(precheck: object, starts: FakeAnswer[] = []) {
   return { ...fetch, count: (path: string) => fetch.calls.filter((c) => c.path === path).length };
 }
 
+// The wallet and precheck answers may still be on their way when a case's last check passes: each
+// case ends once the cache is settled, so nothing draws after it.
+let lastClient: Awaited<ReturnType<typeof renderScreen>>['queryClient'] | null = null;
+async function render(...args: Parameters<typeof renderScreen>) {
+  const result = await renderScreen(...args);
+  lastClient = result.queryClient;
+  return result;
+}
+afterEach(async () => {
+  // The cap card's wallet read starts only once the card is drawn: its answer lands inside act.
+  await drawn();
+  if (lastClient) await cacheSettled(lastClient);
+  lastClient = null;
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
   useToastStore.getState().clear();
@@ -55,7 +71,15 @@ describe('PrecheckScreen', () => {
 
   it.each<[string, FakeAnswer, () => void]>([
     ['INSUFFICIENT_BALANCE opens the sheet', { status: 402, body: { code: 'INSUFFICIENT_BALANCE', message: 'Top up' } }, () => expect(screen.getByText('Ananya is online right now')).toBeTruthy()],
-    ['WEEKLY_CAP_REACHED shows the cap card', { status: 409, body: { code: 'INVALID_STATE', message: 'WEEKLY_CAP_REACHED' } }, () => expect(screen.getByText('Weekly cap reached')).toBeTruthy()],
+    [
+      'WEEKLY_CAP_REACHED shows the cap card',
+      { status: 409, body: { code: 'INVALID_STATE', message: 'WEEKLY_CAP_REACHED' } },
+      // The card is done once it shows the cap its wallet read brought.
+      () => {
+        expect(screen.getByText('Weekly cap reached')).toBeTruthy();
+        expect(screen.getByText("You set a ₹1,500 weekly cap and you've hit it. Calls pause until Monday — chat stays free, always.")).toBeTruthy();
+      },
+    ],
     ['another INVALID_STATE is a toast', { status: 409, body: { code: 'INVALID_STATE', message: 'Friend is busy' } }, () => expect(useToastStore.getState().toasts.map((t) => t.message)).toEqual(['Friend is busy'])],
     [
       'a blocked friend (403) shows the server’s own text',
