@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useId, useMemo } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -217,10 +218,8 @@ export function WalletTabScreen() {
       </View>
     );
   } else {
-    // The list the rest of the app already loaded: opening the tab evaluates and lays out no list
-    // library of its own in the tap's task.
     body = (
-      <FlatList
+      <FlashList
         data={restShown ? rows : NO_ROWS}
         renderItem={renderRow}
         keyExtractor={keyOf}
