@@ -80,9 +80,8 @@ async function signIn() {
   return body;
 }
 
-// Installed in every page before the app: long tasks from the start, and the moment the first
-// screen's button appears.
-function probes() {
+// Installed in every page before the app: long tasks from the start.
+function longTaskProbe() {
   window.__longTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -91,12 +90,18 @@ function probes() {
   } catch {
     // No long-task timing in this browser.
   }
-  const look = () => {
-    if (window.__firstScreenAt === undefined && document.body?.innerText.includes('Find your person')) {
+}
+
+// Installed in the first screen's pages only: the moment its button appears. Reading the page's
+// text lays the page out, so the observer stops once it has seen the button.
+function firstScreenProbe() {
+  const observer = new MutationObserver(() => {
+    if (document.body?.innerText.includes('Find your person')) {
       window.__firstScreenAt = performance.now();
+      observer.disconnect();
     }
-  };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 // Installed before the app in the call's pages, as React's developer tools would be: counts the
@@ -202,7 +207,8 @@ async function newPage(context, rate) {
 
 async function firstScreen(browser, baseUrl, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  await context.addInitScript(probes);
+  await context.addInitScript(longTaskProbe);
+  await context.addInitScript(firstScreenProbe);
   const { page } = await newPage(context, rate);
   const times = [];
   for (const load of [() => page.goto(baseUrl), () => page.reload()]) {
@@ -216,7 +222,7 @@ async function firstScreen(browser, baseUrl, rate) {
 
 async function signedInContext(browser, baseUrl, session, { countRenders = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  await context.addInitScript(probes);
+  await context.addInitScript(longTaskProbe);
   if (countRenders) await context.addInitScript(renderCounter);
   await context.addInitScript((s) => {
     localStorage.setItem('DEVICE_ID', 'bench-device');
@@ -329,10 +335,12 @@ async function walletOpen(context, baseUrl, rate) {
   await page.waitForTimeout(1500);
   await page.evaluate(() => {
     window.__tapAt = performance.now();
-    const look = () => {
-      if (window.__balanceAt === undefined && document.querySelector('[aria-label^="Balance ₹"]')) window.__balanceAt = performance.now();
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[aria-label^="Balance ₹"]')) return;
+      window.__balanceAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
   await chip.click();
   await page.waitForURL((url) => url.pathname === '/wallet');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/queryKeys';
 import type { Wallet } from '@/api/walletApi';
@@ -65,6 +65,10 @@ const capSwitch = () => screen.getByRole('switch', { name: 'Weekly spend cap' })
 const capRequests = (calls: { path: string; body: unknown }[]) => calls.filter((c) => c.path === '/wallet/me/spend-cap').map((c) => c.body);
 
 describe('WalletTabScreen', () => {
+  // The list batches its cell updates on a timer. The shared clean-up yields to the event loop
+  // before it unmounts, and a batch due then would land outside act; unmounting here clears it.
+  afterEach(cleanup);
+
   it('shows balance, minutes, the cap and the ledger', async () => {
     await open();
     expect(await screen.findByLabelText('Balance ₹25,000')).toBeTruthy();
@@ -80,22 +84,45 @@ describe('WalletTabScreen', () => {
     expect(screen.getByText('Call refund')).toBeTruthy();
   });
 
-  it('with the wallet cached, draws the balance card at once and the cap card and ledger rows after that first frame', async () => {
-    serve(WALLET);
-    const client = createTestQueryClient();
-    client.setQueryData(queryKeys.wallet(), WALLET);
-    await render(<WalletTabScreen />, { queryClient: client });
-    const balance = screen.getByLabelText('Balance ₹25,000');
-    expect(screen.queryByRole('switch', { name: 'Weekly spend cap' })).toBeNull();
-    expect(screen.queryByText('ACTIVITY')).toBeNull();
-    expect(screen.queryByText('Added money')).toBeNull();
-    expect(screen.queryByText('No activity yet')).toBeNull();
-    expect(await screen.findByText('Added money')).toBeTruthy();
-    expect(capSwitch()).toBeTruthy();
-    expect(screen.getByText('ACTIVITY')).toBeTruthy();
-    expect(screen.getByText('Call refund')).toBeTruthy();
-    // The balance card stayed mounted: its entrance does not run again.
-    expect(screen.getByLabelText('Balance ₹25,000')).toBe(balance);
+  it.each([
+    ['cached', true],
+    ['arriving after the spinner', false],
+  ])('with the wallet %s, draws the header first, the balance card after that paint and the cap card and rows after the next', async (_name, cached) => {
+    jest.useFakeTimers();
+    try {
+      const answer = deferred<FakeAnswer>();
+      installFakeFetch(() => answer.promise);
+      const client = createTestQueryClient();
+      if (cached) client.setQueryData(queryKeys.wallet(), WALLET);
+      await render(<WalletTabScreen />, { queryClient: client });
+      // One frame: its callback, then the task after the paint.
+      const nextPaint = () => act(async () => void (await jest.advanceTimersByTimeAsync(16)));
+      const shown = () => ({
+        header: screen.queryByRole('header', { name: 'Wallet' }) !== null,
+        balance: screen.queryByLabelText('Balance ₹25,000') !== null,
+        cap: screen.queryByRole('switch', { name: 'Weekly spend cap' }) !== null,
+        activity: screen.queryByText('ACTIVITY') !== null,
+        rows: screen.queryByText('Added money') !== null && screen.queryByText('Call refund') !== null,
+      });
+      if (!cached) {
+        // Frames pass while the wallet loads; the parts count from its arrival.
+        for (let i = 0; i < 3; i += 1) await nextPaint();
+        await act(async () => answer.resolve({ body: WALLET }));
+      }
+      expect(shown()).toEqual({ header: true, balance: false, cap: false, activity: false, rows: false });
+      await nextPaint();
+      expect(shown()).toEqual({ header: true, balance: true, cap: false, activity: false, rows: false });
+      const balance = screen.getByLabelText('Balance ₹25,000');
+      await nextPaint();
+      expect(shown()).toEqual({ header: true, balance: true, cap: true, activity: true, rows: true });
+      // The balance card stayed mounted: its entrance does not run again.
+      expect(screen.getByLabelText('Balance ₹25,000')).toBe(balance);
+      answer.resolve({ body: WALLET });
+      await act(async () => void (await jest.runOnlyPendingTimersAsync()));
+      expect(screen.getByLabelText('Balance ₹25,000')).toBe(balance);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws odd entries without NaN, Invalid Date or two rows under one key, and a negative balance with its sign', async () => {

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useId, useMemo } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,8 +27,8 @@ import { CAP_OPTIONS_RUPEES, capFigures, QUICK_TOPUPS, toggleCapUpdate, voiceMin
 import { CapToggle } from './CapToggle';
 import { ledgerKeys } from './ledgerLabel';
 import { LedgerRow } from './LedgerRow';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useSpendCapChange } from './useSpendCapChange';
+import { useStagedReveal } from './useStagedReveal';
 
 const DOCK_CLEARANCE = 110;
 
@@ -163,9 +162,11 @@ export function WalletTabScreen() {
   const wallet = useWallet();
   const cap = useSpendCapChange();
   const data = wallet.data;
-  // The first frame shows the balance card alone (the cap card's entrance starts later); the cap
-  // card and the ledger rows are drawn in a task of their own after it.
-  const restShown = useAfterFirstPaint();
+  // Opening the tab draws its header; each task after a paint adds one part: the list with the
+  // balance card (which fades in from nothing, so its first frame shows nothing anyway), then the
+  // cap card, whose entrance waits longer, and the ledger rows.
+  const stage = useStagedReveal(2, data !== undefined);
+  const restShown = stage >= 2;
 
   const handleBack = useCallback(() => {
     goBackOr(router, DISCOVER_TAB_ROUTE);
@@ -217,9 +218,13 @@ export function WalletTabScreen() {
         <ActivityIndicator size="large" color={colors.accent.primary} />
       </View>
     );
+  } else if (stage === 0) {
+    body = null;
   } else {
+    // The platform's list: it learns its cells' sizes once they are laid out, where the list
+    // library measures them in the task that mounts them, which made opening the tab one long task.
     body = (
-      <FlashList
+      <FlatList
         data={restShown ? rows : NO_ROWS}
         renderItem={renderRow}
         keyExtractor={keyOf}

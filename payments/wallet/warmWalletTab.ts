@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
+import { FlatList } from 'react-native';
 
 import { CapProgress } from './CapProgress';
 import { CapToggle } from './CapToggle';
@@ -12,5 +12,5 @@ import { WalletTabScreen } from './WalletTabScreen';
  * opening one long task; where modules load at start this does nothing.
  */
 export function warmWalletTab(): void {
-  void [WalletTabScreen, CapToggle, CapProgress, LedgerRow, FlashList, LinearGradient];
+  void [WalletTabScreen, CapToggle, CapProgress, LedgerRow, FlatList, LinearGradient];
 }
